@@ -1,0 +1,148 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CommonActions, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import type { Theme as NavigationTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import type { ComponentType, ReactNode } from 'react';
+import { LogBox } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { BottomNavigation, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootStackParamList, TabParamList } from './navigation';
+import { launcherPackage, registerLauncher } from './platform/launcher';
+import { registerPlugins } from './platform/plugins';
+import { preferencesPackage, registerPreferences } from './platform/preferences';
+import { DetailScreen } from './screens/detail/DetailScreen';
+import { FullScreenGallery } from './screens/detail/FullScreenGallery';
+import { FavoritesScreen } from './screens/FavoritesScreen';
+import { HomeScreen } from './screens/home/HomeScreen';
+import { ProfileScreen } from './screens/ProfileScreen';
+import { PublishScreen } from './screens/PublishScreen';
+import { SearchScreen } from './screens/search/SearchScreen';
+import { appTheme, pageBackground } from './theme';
+
+// Pages receive their Property as a parameter. The app restores no navigation state and has no deep
+// links, so parameters never need to be serialisable.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const navigationTheme: NavigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: appTheme.colors.primary, background: pageBackground },
+};
+
+type TabIcon = (props: { focused: boolean; color: string; size: number }) => ReactNode;
+
+function communityIcon(outline: keyof typeof MaterialCommunityIcons.glyphMap, filled = outline): TabIcon {
+  return function TabBarIcon({ focused, color, size }) {
+    return <MaterialCommunityIcons name={focused ? filled : outline} color={color} size={size} />;
+  };
+}
+
+interface Destination {
+  name: keyof TabParamList;
+  label: string;
+  icon: TabIcon;
+  component: ComponentType;
+}
+
+/** The shell's destinations, in the order of the navigation bar. */
+const destinations: readonly Destination[] = [
+  { name: 'Home', label: 'Inicio', icon: communityIcon('home-outline', 'home'), component: HomeScreen },
+  { name: 'Search', label: 'Buscar', icon: communityIcon('magnify'), component: SearchScreen },
+  {
+    name: 'Publish',
+    label: 'Publicar',
+    icon: function PublishIcon({ color, size }) {
+      return <MaterialIcons name="add-home-work" color={color} size={size} />;
+    },
+    component: PublishScreen,
+  },
+  {
+    name: 'Favorites',
+    label: 'Favoritos',
+    icon: communityIcon('heart-outline', 'heart'),
+    component: FavoritesScreen,
+  },
+  { name: 'Profile', label: 'Perfil', icon: communityIcon('account-outline'), component: ProfileScreen },
+];
+
+/** The home page: five tab screens, all mounted at launch and kept alive, under one navigation bar. */
+export function Shell() {
+  return (
+    <Tab.Navigator
+      // Every tab starts its work at launch, and the system back action on the shell leaves the app.
+      backBehavior="none"
+      screenOptions={{ headerShown: false, lazy: false, freezeOnBlur: false }}
+      tabBar={({ navigation, state, descriptors, insets }) => (
+        <BottomNavigation.Bar
+          navigationState={state}
+          safeAreaInsets={insets}
+          shifting={false}
+          labeled
+          onTabPress={({ route, preventDefault }) => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (event.defaultPrevented) {
+              preventDefault();
+              return;
+            }
+            navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
+          }}
+          renderIcon={({ route, focused, color }) =>
+            descriptors[route.key]?.options.tabBarIcon?.({ focused, color, size: 24 }) ?? null
+          }
+          getLabelText={({ route }) => descriptors[route.key]?.options.title ?? route.name}
+          getTestID={({ route }) => `tab-${route.name}`}
+          getAccessibilityLabel={({ route }) => descriptors[route.key]?.options.title ?? route.name}
+        />
+      )}
+    >
+      {destinations.map(({ name, label, icon, component }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{ title: label, tabBarIcon: icon }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+/** The application root: providers, the one light theme, and the page stack with the shell at its base. */
+export function KorVessaApp() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme}>
+          <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'KorVessa' }}>
+            <StatusBar style="dark" />
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Shell" component={Shell} />
+              <Stack.Screen name="Detail" component={DetailScreen} />
+              <Stack.Screen
+                name="Gallery"
+                component={FullScreenGallery}
+                options={{ contentStyle: { backgroundColor: '#000000' } }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The entry: registers the platform plug-ins, each guarded, then runs the application root. */
+export function main(run: (app: ComponentType) => void): void {
+  registerPlugins([
+    { name: preferencesPackage, register: registerPreferences },
+    { name: launcherPackage, register: registerLauncher },
+  ]);
+  run(KorVessaApp);
+}

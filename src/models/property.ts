@@ -1,0 +1,94 @@
+/**
+ * Rounds to the nearest whole number with exact halves going away from zero
+ * (`Math.round` sends -2.5 to -2, which the labels must show as -3).
+ */
+export function roundHalfAwayFromZero(value: number): number {
+  const magnitude = Math.floor(Math.abs(value) + 0.5);
+  // Adding 0.5 can round up a value just below one half (0.49999999999999994 + 0.5 === 1).
+  const fixed = magnitude - Math.abs(value) > 0.5 ? magnitude - 1 : magnitude;
+  return value < 0 ? -fixed : fixed;
+}
+
+/**
+ * Plain decimal digits of a whole number, with a leading minus when negative:
+ * no exponent, grouping or space, also for magnitudes where `String()` switches to exponent form.
+ */
+export function wholeNumberText(value: number): string {
+  if (!Number.isFinite(value)) return '0';
+  const whole = value === 0 ? 0 : value; // turns -0 into 0
+  if (Math.abs(whole) < 1e21) return String(whole);
+  return BigInt(whole).toString();
+}
+
+/** All eighteen fields of a listing; every one is required. */
+export interface PropertyFields {
+  id: string;
+  title: string;
+  code: string;
+  operation: string;
+  type: string;
+  price: number;
+  currency: string;
+  city: string;
+  sector: string;
+  beds: number;
+  baths: number;
+  parking: number;
+  area: number;
+  description: string;
+  image: string;
+  images: readonly string[];
+  amenities: readonly string[];
+  status: string;
+}
+
+/** One listing of the agency: immutable once made, shared freely between screens. */
+export class Property implements PropertyFields {
+  readonly id: string;
+  readonly title: string;
+  readonly code: string;
+  readonly operation: string;
+  readonly type: string;
+  readonly price: number;
+  readonly currency: string;
+  readonly city: string;
+  readonly sector: string;
+  readonly beds: number;
+  readonly baths: number;
+  readonly parking: number;
+  readonly area: number;
+  readonly description: string;
+  readonly image: string;
+  readonly images: readonly string[];
+  readonly amenities: readonly string[];
+  readonly status: string;
+
+  constructor(fields: PropertyFields) {
+    this.id = fields.id;
+    this.title = fields.title;
+    this.code = fields.code;
+    this.operation = fields.operation;
+    this.type = fields.type;
+    this.price = fields.price;
+    this.currency = fields.currency;
+    this.city = fields.city;
+    this.sector = fields.sector;
+    this.beds = fields.beds;
+    this.baths = fields.baths;
+    this.parking = fields.parking;
+    this.area = fields.area;
+    this.description = fields.description;
+    this.image = fields.image;
+    this.status = fields.status;
+    // Copied so that a caller keeping the source arrays cannot change the record afterwards.
+    this.images = Object.freeze([...fields.images]);
+    this.amenities = Object.freeze([...fields.amenities]);
+    Object.freeze(this);
+  }
+
+  /** "$" for exactly "USD", "RD$" for anything else, then the whole price in plain digits. */
+  get formattedPrice(): string {
+    const prefix = this.currency === 'USD' ? '$' : 'RD$';
+    return prefix + wholeNumberText(roundHalfAwayFromZero(this.price));
+  }
+}

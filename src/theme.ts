@@ -1,0 +1,126 @@
+import {
+  Hct,
+  MaterialDynamicColors,
+  SchemeTonalSpot,
+  argbFromHex,
+  hexFromArgb,
+} from '@material/material-color-utilities';
+import { Platform } from 'react-native';
+import { MD3LightTheme, configureFonts, useTheme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
+
+/** The seed of the colour scheme: the agency's deep red. */
+export const brandRed = '#B51F2E';
+/** Navy of the card's outlined heart. */
+export const brandNavy = '#082765';
+/** Navy of the welcome panel and of headings. */
+export const panelNavy = '#102C4E';
+/** The deeper navy where the welcome panel's gradient ends. */
+export const panelNavyDeep = '#07182D';
+/** Bright red of the profile tiles' icons. */
+export const signalRed = '#FF1017';
+/** Near-black of the profile header. */
+export const nearBlack = '#111111';
+/** Background of every page and of the app bars. */
+export const pageBackground = '#F7F7F7';
+/** Green of a property's status label. */
+export const statusGreen = '#2E7D32';
+/** Grey of secondary texts: black at 54 % opacity. */
+export const mutedText = 'rgba(0, 0, 0, 0.54)';
+
+/**
+ * "Arial" everywhere. The web stack falls back to metric-compatible faces; on Android the
+ * bundled Arimo files are registered under the family name "Arial" by the font config plug-in.
+ */
+export const fontFamily = Platform.select({
+  web: 'Arial, "Liberation Sans", Arimo, Helvetica, sans-serif',
+  default: 'Arial',
+});
+
+const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(brandRed)), false, 0);
+const role = (color: { getArgb(s: SchemeTonalSpot): number }) => hexFromArgb(color.getArgb(scheme));
+
+/** Opaque blend of the primary colour over the surface, as MD3 tints elevated surfaces. */
+function tint(surface: string, overlay: string, opacity: number): string {
+  const s = argbFromHex(surface);
+  const o = argbFromHex(overlay);
+  const channel = (shift: number) =>
+    Math.round(((s >> shift) & 0xff) * (1 - opacity) + ((o >> shift) & 0xff) * opacity);
+  return `rgb(${channel(16)}, ${channel(8)}, ${channel(0)})`;
+}
+
+function withAlpha(hex: string, alpha: number): string {
+  const argb = argbFromHex(hex);
+  return `rgba(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
+}
+
+const primary = role(MaterialDynamicColors.primary);
+const surface = role(MaterialDynamicColors.surface);
+const onSurface = role(MaterialDynamicColors.onSurface);
+
+/** The app's one theme: light Material 3, generated from the seed, whatever the device's dark mode. */
+export const appTheme: MD3Theme = {
+  ...MD3LightTheme,
+  dark: false,
+  animation: { scale: 1 },
+  fonts: configureFonts({ config: { fontFamily } }),
+  colors: {
+    ...MD3LightTheme.colors,
+    primary,
+    onPrimary: role(MaterialDynamicColors.onPrimary),
+    primaryContainer: role(MaterialDynamicColors.primaryContainer),
+    onPrimaryContainer: role(MaterialDynamicColors.onPrimaryContainer),
+    secondary: role(MaterialDynamicColors.secondary),
+    onSecondary: role(MaterialDynamicColors.onSecondary),
+    secondaryContainer: role(MaterialDynamicColors.secondaryContainer),
+    onSecondaryContainer: role(MaterialDynamicColors.onSecondaryContainer),
+    tertiary: role(MaterialDynamicColors.tertiary),
+    onTertiary: role(MaterialDynamicColors.onTertiary),
+    tertiaryContainer: role(MaterialDynamicColors.tertiaryContainer),
+    onTertiaryContainer: role(MaterialDynamicColors.onTertiaryContainer),
+    error: role(MaterialDynamicColors.error),
+    onError: role(MaterialDynamicColors.onError),
+    errorContainer: role(MaterialDynamicColors.errorContainer),
+    onErrorContainer: role(MaterialDynamicColors.onErrorContainer),
+    background: pageBackground,
+    onBackground: role(MaterialDynamicColors.onBackground),
+    surface,
+    onSurface,
+    surfaceVariant: role(MaterialDynamicColors.surfaceVariant),
+    onSurfaceVariant: role(MaterialDynamicColors.onSurfaceVariant),
+    outline: role(MaterialDynamicColors.outline),
+    outlineVariant: role(MaterialDynamicColors.outlineVariant),
+    inverseSurface: role(MaterialDynamicColors.inverseSurface),
+    inverseOnSurface: role(MaterialDynamicColors.inverseOnSurface),
+    inversePrimary: role(MaterialDynamicColors.inversePrimary),
+    shadow: role(MaterialDynamicColors.shadow),
+    scrim: role(MaterialDynamicColors.scrim),
+    surfaceDisabled: withAlpha(onSurface, 0.12),
+    onSurfaceDisabled: withAlpha(onSurface, 0.38),
+    backdrop: withAlpha(role(MaterialDynamicColors.neutralVariantPaletteKeyColor), 0.4),
+    elevation: {
+      level0: 'transparent',
+      level1: tint(surface, primary, 0.05),
+      level2: tint(surface, primary, 0.08),
+      level3: tint(surface, primary, 0.11),
+      level4: tint(surface, primary, 0.12),
+      level5: tint(surface, primary, 0.14),
+    },
+  },
+};
+
+/** The theme's card look: white, flat, corner radius 24, no outline and no outer margin. */
+export const cardStyle = {
+  backgroundColor: '#FFFFFF',
+  borderRadius: 24,
+  elevation: 0,
+  margin: 0,
+} as const;
+
+/** Style of every app bar: the page colour, flat, so content scrolling beneath never tints it. */
+export const appBarStyle = { backgroundColor: pageBackground, elevation: 0 } as const;
+
+export type AppTheme = typeof appTheme;
+
+/** The app theme, typed. */
+export const useAppTheme = () => useTheme<AppTheme>();
