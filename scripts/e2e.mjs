@@ -18,5 +18,7 @@ const run = (command, args, env = {}) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { CI: '1' });
-run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });
+// E2E_DIST lets several checkouts' journeys run side by side without sharing one build folder.
+const dist = process.env.E2E_DIST ?? 'dist';
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { CI: '1' });
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium, E2E_DIST: dist });
