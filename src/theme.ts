@@ -33,6 +33,12 @@ export const pageBackground = '#F7F7F7';
 export const statusGreen = '#2E7D32';
 /** Grey of secondary texts: black at 54 % opacity. */
 export const mutedText = 'rgba(0, 0, 0, 0.54)';
+/** Black at 38 % opacity, for large decorative icons of empty states. */
+export const faintIcon = 'rgba(0, 0, 0, 0.38)';
+/** Plain white: cards, the home app bar, the heart's button, text on the navy panel. */
+export const white = '#FFFFFF';
+/** Pale blue-grey behind the icon that stands in for a photo that cannot be shown. */
+export const photoPlaceholder = '#E3E9F0';
 
 /**
  * "Arial" everywhere. The web stack falls back to metric-compatible faces; on Android the
@@ -55,7 +61,8 @@ function tint(surface: string, overlay: string, opacity: number): string {
   return `rgb(${channel(16)}, ${channel(8)}, ${channel(0)})`;
 }
 
-function withAlpha(hex: string, alpha: number): string {
+/** The colour `#RRGGBB` at the given opacity, as an `rgba()` text. */
+export function withAlpha(hex: string, alpha: number): string {
   const argb = argbFromHex(hex);
   return `rgba(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
 }
