@@ -1,0 +1,80 @@
+import { descriptionText, factValues, featureChips, galleryPhotos, locationText } from './labels';
+import { sampleProperty } from './sampleProperty';
+
+describe('locationText', () => {
+  it.each([
+    ['Cerros de Gurabo', 'Santiago', 'Cerros de Gurabo, Santiago'],
+    ['', 'Santiago', 'Santiago'],
+    ['   ', 'Santiago', 'Santiago'],
+    ['\u00A0\t\n\u2003\u0085\u3000', 'Santiago', 'Santiago'],
+    ['Los Jardines', '', 'Los Jardines'],
+    ['Los Jardines', ' \r\n', 'Los Jardines'],
+    ['', '', ''],
+    [' Naco ', ' Santo Domingo', ' Naco ,  Santo Domingo'],
+    ['\u200B', 'Santiago', '\u200B, Santiago'],
+  ])('sector %j and city %j give %j', (sector, city, expected) => {
+    expect(locationText({ sector, city })).toBe(expected);
+  });
+});
+
+describe('descriptionText', () => {
+  it.each([
+    ['', 'Descripción no disponible.'],
+    ['  \n\t \r\n ', 'Descripción no disponible.'],
+    ['\u00A0\u2028', 'Descripción no disponible.'],
+    ['  Vista al mar.\n', '  Vista al mar.\n'],
+  ])('%j shows %j', (description, expected) => {
+    expect(descriptionText({ description })).toBe(expected);
+  });
+});
+
+describe('featureChips', () => {
+  const labels = (fields: Parameters<typeof sampleProperty>[0]) =>
+    featureChips(sampleProperty(fields)).map(({ icon, label, amenity }) => [icon, label, amenity]);
+
+  it('lists type, operation and code, then every amenity in order, duplicates included', () => {
+    expect(labels({ amenities: ['Piscina', 'Terraza', 'Piscina'] })).toEqual([
+      ['home-outline', 'Casa', false],
+      ['tag-outline', 'Venta', false],
+      ['pound', 'DEMO-002', false],
+      ['check-circle-outline', 'Piscina', true],
+      ['check-circle-outline', 'Terraza', true],
+      ['check-circle-outline', 'Piscina', true],
+    ]);
+  });
+
+  it('leaves out empty type, operation and code, but keeps blank ones', () => {
+    expect(labels({ type: '', operation: '', code: '' })).toEqual([]);
+    expect(labels({ type: ' ', operation: '', code: '  ', amenities: ['Gym'] })).toEqual([
+      ['home-outline', ' ', false],
+      ['pound', '  ', false],
+      ['check-circle-outline', 'Gym', true],
+    ]);
+  });
+});
+
+describe('factValues', () => {
+  it.each([
+    [{ beds: 0, baths: 0, parking: 0, area: 0 }, ['0', '0', '0', '0']],
+    [{ beds: 4, baths: 3, parking: 2, area: 260.0 }, ['4', '3', '2', '260']],
+    [{ beds: 1, baths: 1, parking: 1, area: 144.5 }, ['1', '1', '1', '145']],
+    [{ beds: 1, baths: 1, parking: 1, area: 105.4 }, ['1', '1', '1', '105']],
+    [{ beds: -1, baths: 12, parking: 100, area: -2.5 }, ['-1', '12', '100', '-3']],
+    [{ beds: 2, baths: 2, parking: 0, area: 12345678.5 }, ['2', '2', '0', '12345679']],
+  ])('%j gives %j', (fields, expected) => {
+    const values = factValues(fields);
+    expect([values.beds, values.baths, values.parking, values.area]).toEqual(expected);
+  });
+});
+
+describe('galleryPhotos', () => {
+  it.each([
+    [['u1', 'u2'], 'u1', ['u1', 'u2']],
+    [['u2', 'u3'], 'u1', ['u2', 'u3']],
+    [['u1', 'u1'], 'u1', ['u1', 'u1']],
+    [[], 'u1', ['u1']],
+    [[], '', []],
+  ])('images %j with image %j give %j', (images, image, expected) => {
+    expect(galleryPhotos({ images, image })).toEqual(expected);
+  });
+});
