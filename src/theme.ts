@@ -21,12 +21,6 @@ export const panelNavyDeep = '#07182D';
 export const signalRed = '#FF1017';
 /** Near-black of the profile header. */
 export const nearBlack = '#111111';
-/** White: the fill of cards and form fields, and text on dark panels. */
-export const white = '#FFFFFF';
-/** White at 12 % opacity: soft fills on dark panels. */
-export const whiteSoft = 'rgba(255, 255, 255, 0.12)';
-/** White at 70 % opacity: secondary text on dark panels. */
-export const whiteMuted = 'rgba(255, 255, 255, 0.7)';
 /** Background of every page and of the app bars. */
 export const pageBackground = '#F7F7F7';
 /** Green of a property's status label. */
