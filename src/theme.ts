@@ -33,6 +33,8 @@ export const faintIcon = 'rgba(0, 0, 0, 0.38)';
 export const white = '#FFFFFF';
 /** Pale blue-grey behind the icon that stands in for a photo that cannot be shown. */
 export const photoPlaceholder = '#E3E9F0';
+/** Black: the photo viewer's page and bar, the detail page's operation badge. */
+export const black = '#000000';
 
 /**
  * "Arial" everywhere. The web stack falls back to metric-compatible faces; on Android the
