@@ -1,0 +1,205 @@
+import {
+  JsonNumber,
+  member,
+  needsLosslessParse,
+  numberValue,
+  parseJson,
+  parseJsonBytes,
+  textForm,
+  wholeNumberValue,
+} from './json';
+
+// The first element of a parsed array, once as the only number (the fast path where it is plain)
+// and once beside a 17.0, which forces the lossless parser on the whole text.
+function firstOnBothPaths(token: string): unknown[] {
+  const alone = parseJson(`[${token}]`) as unknown[];
+  const beside = parseJson(`[${token}, 17.0]`) as unknown[];
+  return [alone[0], beside[0]];
+}
+
+describe('textForm', () => {
+  it.each([
+    ['17', '17'],
+    ['-5', '-5'],
+    ['0', '0'],
+    ['-0', '0'],
+    ['123456789012345', '123456789012345'],
+    ['9007199254740993', '9007199254740993'],
+    ['9223372036854775807', '9223372036854775807'],
+    ['-9223372036854775808', '-9223372036854775808'],
+    // Past 64 bits an integer is an ordinary real number.
+    ['9223372036854775808', '9223372036854776000.0'],
+    ['99999999999999999999', '100000000000000000000.0'],
+    ['17.0', '17.0'],
+    ['17.00', '17.0'],
+    ['-3.0', '-3.0'],
+    ['-0.0', '-0.0'],
+    ['1e2', '100.0'],
+    ['1E+2', '100.0'],
+    ['2.5', '2.5'],
+    ['1.50', '1.5'],
+    ['0.1', '0.1'],
+    ['25e-1', '2.5'],
+    ['1.5e-7', '1.5e-7'],
+    ['1e21', '1e+21'],
+    // Non-zero fraction digits that still round to a whole double.
+    ['1.00000000000000000001', '1.0'],
+    ['12345678901234567.5', '12345678901234568.0'],
+  ])('number %s gives %p on both parsing paths', (token, expected) => {
+    for (const value of firstOnBothPaths(token)) expect(textForm(value)).toBe(expected);
+  });
+
+  it.each([
+    ['" Casa "', ' Casa '],
+    ['""', ''],
+    ['"17.0"', '17.0'],
+    ['true', 'true'],
+    ['false', 'false'],
+    ['null', 'null'],
+    ['{"url": "/a.jpg"}', ''],
+    ['[1, 2]', ''],
+  ])('%s gives %p', (json, expected) => {
+    for (const value of firstOnBothPaths(json)) expect(textForm(value)).toBe(expected);
+  });
+});
+
+describe('numberValue and wholeNumberValue', () => {
+  it.each<[unknown, number, number]>([
+    [8500000, 8500000, 8500000],
+    ['8500000', 8500000, 8500000],
+    [' \t8500000\n ', 8500000, 8500000],
+    ['8500000.50', 8500000.5, 8500000],
+    ['+3', 3, 3],
+    ['-1', -1, -1],
+    ['.5', 0.5, 0],
+    ['5.', 5, 5],
+    ['1e3', 1000, 1000],
+    ['-2.5E-1', -0.25, 0],
+    ['0x10', 16, 16],
+    ['-0x1f', -31, -31],
+    [2.9, 2.9, 2],
+    [-2.9, -2.9, -2],
+    ['3.7', 3.7, 3],
+    [new JsonNumber('17.0'), 17, 17],
+    [new JsonNumber('1e2'), 100, 100],
+  ])('%p reads as %p, whole %p', (value, number, whole) => {
+    expect(numberValue(value)).toBe(number);
+    expect(wholeNumberValue(value)).toBe(whole);
+  });
+
+  it.each<[unknown]>([
+    [''],
+    ['   '],
+    ['true'],
+    [true],
+    [false],
+    ['8,500,000'],
+    ['8.500.000'],
+    ['RD$ 8500000'],
+    ['$8500000'],
+    ['12 m2'],
+    ['1e'],
+    ['- 5'],
+    ['0x'],
+    ['0X10'],
+    ['1_000'],
+    ['NaN'],
+    ['Infinity'],
+    ['-Infinity'],
+    ['1e400'],
+    [new JsonNumber('1e400')],
+    [{ price: 5 }],
+    [[5]],
+    ['٣'],
+  ])('%p reads as 0', (value) => {
+    expect(numberValue(value)).toBe(0);
+    expect(wholeNumberValue(value)).toBe(0);
+  });
+
+  it('never yields negative zero for a whole number', () => {
+    expect(Object.is(wholeNumberValue('-0.5'), 0)).toBe(true);
+    expect(Object.is(wholeNumberValue(-0.9), 0)).toBe(true);
+  });
+
+  it('gives 0 for whole numbers outside the 64-bit range, keeps those inside', () => {
+    expect(wholeNumberValue(new JsonNumber('99999999999999999999'))).toBe(0);
+    expect(wholeNumberValue('-1e19')).toBe(0);
+    expect(wholeNumberValue('0xffffffffffffffff')).toBe(0);
+    expect(wholeNumberValue('-9223372036854775808')).toBe(-(2 ** 63));
+    expect(wholeNumberValue('4e18')).toBe(4e18);
+  });
+});
+
+describe('parseJson', () => {
+  it.each([
+    ['{"a":"17.0","b":"1e2","c":"12345678901234567"}', false],
+    ['{"a":"say \\"x\\" 17.0"}', false],
+    ['{"a":"\\\\","b":17.0}', true],
+    ['[1.5, -0.25, 1e-7, 123456789012345, -123456789012345, true, null]', false],
+    ['[1234567890123456]', true],
+    ['[17.0]', true],
+    ['[1e2]', true],
+    ['[2E0]', true],
+  ])('%s needs the lossless parser: %p', (text, expected) => {
+    expect(needsLosslessParse(text)).toBe(expected);
+  });
+
+  it.each(['{"a":1,"a":2}', '{"a":1,"a":2,"z":17.0}'])('lets the last duplicate key win in %s', (text) => {
+    expect(member(parseJson(text) as never, 'a')).toBe(2);
+  });
+
+  it('decodes strings alike on both paths', () => {
+    const text = '["\\u00e9\\/\\n\\ud83c\\udfe0", "ñ"]';
+    expect(parseJson(text.replace(']', ', 17.0]'))).toEqual([
+      ...(parseJson(text) as unknown[]),
+      expect.any(JsonNumber),
+    ]);
+  });
+
+  it('stores "__proto__" as an ordinary member on both paths', () => {
+    for (const text of ['{"__proto__":{"title":"x"}}', '{"__proto__":{"title":"x"},"n":17.0}']) {
+      const object = parseJson(text) as Record<string, unknown>;
+      expect(Object.getPrototypeOf(object)).toBe(Object.prototype);
+      expect(member(object, 'title')).toBeUndefined();
+      expect(member(object, '__proto__')).toEqual({ title: 'x' });
+    }
+  });
+
+  it.each(['', '[1,]', '[01]', '[.5]', '{"a":1', "['a']", '[NaN]', '["a\tb"]', '[1] x'])(
+    'rejects %p on both paths',
+    (text) => {
+      expect(() => parseJson(text)).toThrow(SyntaxError);
+      expect(() => parseJson(`[17.0, ${text}]`)).toThrow(SyntaxError);
+    },
+  );
+});
+
+describe('member', () => {
+  it('reads own members only and treats null as absent', () => {
+    const object = parseJson('{"a":null,"b":0,"c":""}') as never;
+    expect(member(object, 'a')).toBeUndefined();
+    expect(member(object, 'b')).toBe(0);
+    expect(member(object, 'c')).toBe('');
+    expect(member(object, 'constructor')).toBeUndefined();
+    expect(member(object, 'toString')).toBeUndefined();
+  });
+});
+
+describe('parseJsonBytes', () => {
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+
+  it('decodes UTF-8 and drops a leading byte-order mark', () => {
+    expect(parseJsonBytes(utf8('{"t":"Área"}'))).toEqual({ t: 'Área' });
+    expect(parseJsonBytes(new Uint8Array([0xef, 0xbb, 0xbf, ...utf8('[1]')]))).toEqual([1]);
+  });
+
+  it.each([
+    ['a stray continuation byte', [0x5b, 0x22, 0x80, 0x22, 0x5d]],
+    ['a truncated sequence', [0x5b, 0x22, 0xc3, 0x22, 0x5d]],
+    ['an overlong encoding', [0x5b, 0x22, 0xc0, 0xaf, 0x22, 0x5d]],
+    ['an encoded surrogate', [0x5b, 0x22, 0xed, 0xa0, 0x80, 0x22, 0x5d]],
+    ['Latin-1 text', [0x5b, 0x22, 0xc1, 0x72, 0x65, 0x61, 0x22, 0x5d]],
+  ])('rejects %s', (_name, bytes) => {
+    expect(() => parseJsonBytes(new Uint8Array(bytes))).toThrow(TypeError);
+  });
+});
