@@ -1,5 +1,134 @@
-import { View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 
-export function ProfileScreen() {
-  return <View style={{ flex: 1 }} />;
+import {
+  appBarStyle,
+  cardStyle,
+  nearBlack,
+  pageBackground,
+  signalRed,
+  useAppTheme,
+  white,
+  withAlpha,
+} from '../theme';
+
+const tileIconSize = 24;
+
+type CommunityIcon = keyof typeof MaterialCommunityIcons.glyphMap;
+const communityIcon = (name: CommunityIcon) => (
+  <MaterialCommunityIcons name={name} size={tileIconSize} color={signalRed} />
+);
+
+interface _Tile {
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly subtitle: string;
 }
+
+const tiles: readonly _Tile[] = [
+  {
+    icon: communityIcon('heart-outline'),
+    title: 'Mis favoritos',
+    subtitle: 'Consulta las propiedades que guardaste',
+  },
+  {
+    icon: communityIcon('home-city-outline'),
+    title: 'Mis solicitudes',
+    subtitle: 'Seguimiento de propiedades enviadas',
+  },
+  {
+    icon: <MaterialIcons name="support-agent" size={tileIconSize} color={signalRed} />,
+    title: 'Contactar a Korvessa',
+    subtitle: 'Habla con nuestro equipo',
+  },
+  {
+    icon: communityIcon('information-outline'),
+    title: 'Acerca de Korvessa',
+    subtitle: 'Inmobiliaria • República Dominicana',
+  },
+];
+
+/** The client's account page: a fixed greeting and four tiles that do not react to taps yet. */
+export function ProfileScreen() {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={appBarStyle}>
+        <Appbar.Content title="Mi cuenta" titleStyle={styles.title} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <View style={styles.avatar}>
+            <MaterialCommunityIcons name="account-outline" size={32} color={white} />
+          </View>
+          <View style={styles.headerTexts}>
+            <Text style={styles.headerTitle}>Cliente Korvessa</Text>
+            <Text variant="bodyMedium" style={styles.headerSubtitle}>
+              Tu espacio para gestionar tu experiencia
+            </Text>
+          </View>
+        </View>
+        <View style={styles.tiles}>
+          {/* Plain views, not pressables: the tiles have no action and so give no touch feedback. */}
+          {tiles.map((tile) => (
+            <View key={tile.title} style={[cardStyle, styles.tile]} testID="profile-tile">
+              {tile.icon}
+              <View style={styles.tileTexts}>
+                <Text variant="bodyLarge" style={styles.tileTitle}>
+                  {tile.title}
+                </Text>
+                <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+                  {tile.subtitle}
+                </Text>
+              </View>
+              <MaterialCommunityIcons
+                name="chevron-right"
+                size={tileIconSize}
+                color={theme.colors.onSurfaceVariant}
+              />
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageBackground },
+  title: { fontWeight: '800' },
+  content: { padding: 20 },
+  header: {
+    backgroundColor: nearBlack,
+    borderRadius: 24,
+    padding: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+  },
+  avatar: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: withAlpha(white, 0.12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerTexts: { flex: 1, gap: 4 },
+  headerTitle: { color: white, fontSize: 19, lineHeight: 24, fontWeight: '800' },
+  headerSubtitle: { color: withAlpha(white, 0.7) },
+  tiles: { marginTop: 20 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minHeight: 72,
+  },
+  tileTexts: { flex: 1 },
+  tileTitle: { fontWeight: '700' },
+});

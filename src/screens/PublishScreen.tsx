@@ -1,5 +1,114 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, SegmentedButtons, Snackbar, Text } from 'react-native-paper';
 
+import { appBarStyle, pageBackground, useAppTheme } from '../theme';
+import { useMessageQueue } from './messageQueue';
+import type { Operation, PublishFormValues } from './publishForm';
+import { confirmationMessage, descriptionField, emptyForm, requiredFields } from './publishForm';
+import { PublishTextField } from './PublishTextField';
+
+const confirmationDuration = 4000;
+
+const operationSegments = [
+  { value: 'Venta', label: 'Vender', icon: 'tag-outline', showSelectedCheck: true, testID: 'publish-sell' },
+  {
+    value: 'Alquiler',
+    label: 'Alquilar',
+    icon: 'key-outline',
+    showSelectedCheck: true,
+    testID: 'publish-rent',
+  },
+];
+
+// Photos come with a later version; the button stays live so the form reads as one piece.
+const addPhotos = () => {};
+
+/** The owners' form: validates the required fields on submit and confirms; it sends and stores nothing. */
 export function PublishScreen() {
-  return <View style={{ flex: 1 }} />;
+  const theme = useAppTheme();
+  // Messages change only on a submit press, never while typing.
+  const form = useForm<PublishFormValues>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    defaultValues: emptyForm,
+  });
+  const [_selectedOperation, setSelectedOperation] = useState<Operation>('Venta');
+  const confirmation = useMessageQueue();
+  const submit = form.handleSubmit(confirmation.enqueue);
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={appBarStyle}>
+        <Appbar.Content title="Publica tu propiedad" titleStyle={styles.title} />
+      </Appbar.Header>
+      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+        <View style={styles.fill}>
+          <ScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+          >
+            <Text style={styles.heading}>¿Quieres vender o alquilar?</Text>
+            <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+              Completa los datos de demostración. Más adelante este formulario enviará la solicitud
+              directamente al CMS de KorVessa.
+            </Text>
+            <SegmentedButtons
+              value={_selectedOperation}
+              onValueChange={(value) => setSelectedOperation(value as Operation)}
+              buttons={operationSegments}
+              style={styles.segments}
+            />
+            {requiredFields.map((spec, index) => (
+              <PublishTextField
+                key={spec.name}
+                control={form.control}
+                spec={spec}
+                required
+                onSubmitEditing={() => form.setFocus((requiredFields[index + 1] ?? descriptionField).name)}
+              />
+            ))}
+            <PublishTextField control={form.control} spec={descriptionField} multiline />
+            <Button mode="outlined" icon="image-plus" onPress={addPhotos} style={styles.button}>
+              Agregar fotos (próxima fase)
+            </Button>
+            <Button
+              mode="contained"
+              onPress={() => void submit()}
+              style={styles.button}
+              labelStyle={styles.submitLabel}
+              testID="publish-submit"
+            >
+              Enviar a KorVessa
+            </Button>
+          </ScrollView>
+          <Snackbar
+            // A new key per showing: a queued message enters afresh rather than extending the last one.
+            key={confirmation.shown}
+            visible={confirmation.visible}
+            onDismiss={confirmation.dismiss}
+            duration={confirmationDuration}
+            // The tab screen already ends above the navigation bar and its inset.
+            wrapperStyle={styles.snackbarWrapper}
+          >
+            {confirmationMessage}
+          </Snackbar>
+        </View>
+      </KeyboardAvoidingView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageBackground },
+  fill: { flex: 1 },
+  title: { fontWeight: '800' },
+  content: { padding: 20, gap: 14, paddingBottom: 32 },
+  heading: { fontSize: 26, lineHeight: 32, fontWeight: '900' },
+  segments: { marginVertical: 6 },
+  button: { borderRadius: 24 },
+  submitLabel: { fontWeight: '800', paddingVertical: 2 },
+  snackbarWrapper: { paddingBottom: 0 },
+});

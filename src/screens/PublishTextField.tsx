@@ -1,0 +1,88 @@
+import { Controller } from 'react-hook-form';
+import type { Control } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { white } from '../theme';
+import type { PublishFieldSpec, PublishFormValues } from './publishForm';
+import { validateRequired } from './publishForm';
+
+/** Lines of text the description box always shows; longer text scrolls inside it. */
+const descriptionLines = 5;
+const lineHeight = 24;
+
+interface PublishTextFieldProps {
+  control: Control<PublishFormValues>;
+  spec: PublishFieldSpec;
+  /** Whether a blank text fails the form's validation. */
+  required?: boolean;
+  /** The description: several lines, a fixed height of five of them. */
+  multiline?: boolean;
+  /** The keyboard's "next" key on a single-line field. */
+  onSubmitEditing?: () => void;
+}
+
+/** One text field of the publish form with its message beneath it when it failed the last submit. */
+export function PublishTextField({
+  control,
+  spec,
+  required,
+  multiline,
+  onSubmitEditing,
+}: PublishTextFieldProps) {
+  return (
+    <Controller
+      control={control}
+      name={spec.name}
+      rules={required ? { validate: validateRequired } : undefined}
+      render={({ field: { ref, value, onChange, onBlur }, fieldState: { error } }) => (
+        <View>
+          <TextInput
+            ref={ref}
+            mode="flat"
+            label={spec.label}
+            accessibilityLabel={spec.label}
+            testID={spec.testID}
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            error={error !== undefined}
+            keyboardType="default"
+            autoComplete={spec.autoComplete}
+            multiline={multiline}
+            numberOfLines={multiline ? descriptionLines : undefined}
+            scrollEnabled={multiline}
+            returnKeyType={multiline ? 'default' : 'next'}
+            submitBehavior={multiline ? 'newline' : 'submit'}
+            onSubmitEditing={multiline ? undefined : onSubmitEditing}
+            underlineStyle={styles.noUnderline}
+            style={[styles.box, multiline && styles.description]}
+          />
+          {error?.message ? (
+            <HelperText type="error" style={styles.message}>
+              {error.message}
+            </HelperText>
+          ) : null}
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: white,
+    // The flat field rounds only its top corners; the form's boxes are rounded all round.
+    borderRadius: 16,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  description: {
+    lineHeight,
+    // Room for the floating label above the five lines, and a little below them.
+    height: 32 + descriptionLines * lineHeight + 8,
+  },
+  noUnderline: { height: 0 },
+  message: { paddingHorizontal: 16 },
+});
