@@ -1,5 +1,103 @@
-import { View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
+import type { Property } from '../../models/property';
+import { pageBackground } from '../../theme';
+import { PropertyListItem } from '../../widgets/PropertyListItem';
+import { HomeAppBar } from './HomeAppBar';
+import type { HomeOperation } from './homeFilter';
+import { matchesHome } from './homeFilter';
+import { optionsText, resultTitle } from './homeLabels';
+import { NoResultsBox, OwnersBox, ResultHeader } from './HomeListParts';
+import { HomeSearchField } from './HomeSearchField';
+import { useHomeListing } from './useHomeListing';
+import { WelcomePanel } from './WelcomePanel';
+
+const noProperties: readonly Property[] = [];
+
+// Ids may repeat or be empty, so cards are keyed by their place in the list.
+const keyByPosition = (_item: Property, index: number) => String(index);
+
+const renderCard: ListRenderItem<Property> = ({ item }) => <PropertyListItem property={item} />;
+
+/** The first tab: logo, welcome panel with the operation chips, search, and the matching cards. */
 export function HomeScreen() {
-  return <View style={{ flex: 1 }} />;
+  const { outcome, reload } = useHomeListing();
+  const [selectedOperation, setSelectedOperation] = useState<HomeOperation>('Todas');
+  const [query, setQuery] = useState('');
+
+  const listing = outcome.kind === 'list' ? outcome.properties : noProperties;
+  const visible = useMemo(
+    () => listing.filter((property) => matchesHome(property, selectedOperation, query)),
+    [listing, selectedOperation, query],
+  );
+  const selectOperation = useCallback((operation: HomeOperation) => setSelectedOperation(operation), []);
+
+  let body;
+  if (outcome.kind === 'failed') {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.failure}>
+          No se pudieron cargar las propiedades. Inténtalo de nuevo más tarde.
+        </Text>
+      </View>
+    );
+  } else if (outcome.kind === 'waiting') {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={visible}
+        keyExtractor={keyByPosition}
+        renderItem={renderCard}
+        // Elements, not components: the search field must survive every keystroke with its focus.
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <WelcomePanel selectedOperation={selectedOperation} onSelectOperation={selectOperation} />
+            <HomeSearchField value={query} onChangeText={setQuery} />
+            <ResultHeader title={resultTitle(selectedOperation)} count={optionsText(visible.length)} />
+            {visible.length === 0 && <NoResultsBox />}
+          </View>
+        }
+        ListFooterComponent={
+          <View style={styles.footer}>
+            <OwnersBox />
+          </View>
+        }
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        initialNumToRender={3}
+        windowSize={7}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <HomeAppBar onRefresh={reload} />
+      {body}
+    </View>
+  );
 }
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageBackground },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  failure: { fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  content: { padding: 16 },
+  header: { gap: 16, marginBottom: 16 },
+  gap: { height: 14 },
+  footer: { marginTop: 18, marginBottom: 8 },
+});

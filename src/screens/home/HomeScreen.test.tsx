@@ -1,0 +1,206 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+import type { AppStateStatus } from 'react-native';
+
+import { PropertyService } from '../../services/propertyService';
+import { renderInStack } from '../../testUtils';
+import { holdListingRequests, makeProperty } from '../../widgets/testProperties';
+import type { PendingRequest } from '../../widgets/testProperties';
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('../../services/propertyService', () => ({ PropertyService: jest.fn() }));
+
+const sale = makeProperty({ id: 'a', code: 'A-1', title: 'Villa en Jarabacoa', operation: 'Venta' });
+const rent = makeProperty({ id: 'b', code: 'B-1', title: 'Apto en Santiago', operation: 'Alquiler' });
+const other = makeProperty({ id: 'c', code: 'C-1', title: 'Local en La Romana', operation: '' });
+const listing = [sale, rent, other];
+
+const failureText = 'No se pudieron cargar las propiedades. Inténtalo de nuevo más tarde.';
+const minute = 60_000;
+
+let requests: PendingRequest[];
+
+function setAppState(state: AppStateStatus | null) {
+  (AppState as { currentState: AppStateStatus | null }).currentState = state;
+}
+
+/** The 'change' listener the screen registered, and the subscription it got back. */
+function lifecycle() {
+  const mock = AppState.addEventListener as jest.Mock;
+  const index = mock.mock.calls.findIndex(([type]) => type === 'change');
+  return {
+    emit: (state: AppStateStatus) => {
+      act(() => {
+        mock.mock.calls[index][1](state);
+      });
+    },
+    subscription: mock.mock.results[index].value as { remove: jest.Mock },
+  };
+}
+
+async function answer(request: PendingRequest | undefined, properties = listing) {
+  await act(async () => request?.resolve(properties));
+}
+
+beforeAll(() => MaterialCommunityIcons.loadFont());
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  (AppState.addEventListener as jest.Mock).mockClear();
+  (PropertyService as jest.Mock).mockClear();
+  setAppState('active');
+  requests = holdListingRequests(PropertyService);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('HomeScreen', () => {
+  it('shows only the progress indicator until the first list, then the panel, header and cards', async () => {
+    renderInStack(HomeScreen);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.queryByText('Todas las propiedades')).toBeNull();
+    expect(PropertyService).toHaveBeenCalledTimes(1);
+
+    await answer(requests[0]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('Todas las propiedades')).toBeOnTheScreen();
+    expect(screen.getByText('3 opciones')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-search').props.value).toBe('');
+    for (const property of listing) expect(screen.getByText(property.title)).toBeOnTheScreen();
+    expect(screen.getByText('¿Tienes una propiedad?')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Todas' })).toBeSelected();
+  });
+
+  it.each([
+    ['Comprar', 'Para comprar', '1 opciones', sale.title],
+    ['Alquilar', 'Para alquilar', '1 opciones', rent.title],
+  ])('tapping %j shows %j with %j', async (chip, title, count, shown) => {
+    renderInStack(HomeScreen);
+    await answer(requests[0]);
+    fireEvent.press(screen.getByRole('button', { name: chip }));
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(count)).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText(other.title)).toBeNull();
+    expect(screen.getByRole('button', { name: chip })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Todas' })).not.toBeSelected();
+  });
+
+  it('shows the no-results box and still the owners box when nothing matches', async () => {
+    renderInStack(HomeScreen);
+    await answer(requests[0]);
+    fireEvent.changeText(screen.getByTestId('home-search'), 'Punta Cana');
+    expect(screen.getByText('0 opciones')).toBeOnTheScreen();
+    expect(
+      screen.getByText('No encontramos propiedades con estos criterios. Prueba otra busqueda o filtro.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('¿Tienes una propiedad?')).toBeOnTheScreen();
+  });
+
+  it('keeps the previous list while a reload is pending, and the query and chip across it', async () => {
+    renderInStack(HomeScreen);
+    await answer(requests[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Comprar' }));
+    fireEvent.changeText(screen.getByTestId('home-search'), 'villa');
+    fireEvent.press(screen.getByLabelText('Actualizar propiedades'));
+    expect(requests).toHaveLength(2);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText(sale.title)).toBeOnTheScreen();
+
+    const newVilla = makeProperty({ id: 'd', title: 'Villa nueva en Moca', operation: 'Venta' });
+    await answer(requests[1], [...listing, newVilla]);
+    expect(screen.getByText(newVilla.title)).toBeOnTheScreen();
+    expect(screen.getByText('2 opciones')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-search').props.value).toBe('villa');
+    expect(screen.getByText('Para comprar')).toBeOnTheScreen();
+  });
+
+  it('shows only the newest of two overlapping requests, whatever order they end in', async () => {
+    renderInStack(HomeScreen);
+    await answer(requests[0]);
+    fireEvent.press(screen.getByLabelText('Actualizar propiedades'));
+    fireEvent.press(screen.getByLabelText('Actualizar propiedades'));
+    expect(PropertyService).toHaveBeenCalledTimes(3);
+
+    const second = makeProperty({ title: 'Segunda respuesta' });
+    const first = makeProperty({ title: 'Primera respuesta' });
+    await answer(requests[2], [second]);
+    await answer(requests[1], [first]);
+    expect(screen.getByText('Segunda respuesta')).toBeOnTheScreen();
+    expect(screen.queryByText('Primera respuesta')).toBeNull();
+    expect(screen.getByText('1 opciones')).toBeOnTheScreen();
+  });
+
+  it('reloads every 60 seconds only while the app is in the foreground', async () => {
+    renderInStack(HomeScreen);
+    await answer(requests[0]);
+    act(() => jest.advanceTimersByTime(minute - 1));
+    expect(requests).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(requests).toHaveLength(2);
+
+    for (const state of ['background', 'inactive', null] as const) {
+      setAppState(state);
+      act(() => jest.advanceTimersByTime(minute));
+    }
+    expect(requests).toHaveLength(2);
+
+    setAppState('active');
+    act(() => jest.advanceTimersByTime(minute));
+    expect(requests).toHaveLength(3);
+  });
+
+  it('reloads on a return to the foreground without shifting the timer', async () => {
+    renderInStack(HomeScreen);
+    await answer(requests[0]);
+    act(() => jest.advanceTimersByTime(minute / 2));
+    const { emit } = lifecycle();
+    emit('background');
+    emit('inactive');
+    expect(requests).toHaveLength(1);
+    emit('active');
+    expect(requests).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(minute / 2));
+    expect(requests).toHaveLength(3);
+  });
+
+  it('stops its timer and lifecycle listener and ignores late answers once removed', async () => {
+    const setIntervalSpy = jest.spyOn(globalThis, 'setInterval');
+    const clearIntervalSpy = jest.spyOn(globalThis, 'clearInterval');
+    const { unmount } = renderInStack(HomeScreen);
+    const { subscription } = lifecycle();
+    const tick = setIntervalSpy.mock.results[setIntervalSpy.mock.calls.findIndex(([, ms]) => ms === minute)];
+    unmount();
+    expect(subscription.remove).toHaveBeenCalledTimes(1);
+    expect(clearIntervalSpy).toHaveBeenCalledWith(tick?.value);
+    act(() => jest.advanceTimersByTime(5 * minute));
+    expect(requests).toHaveLength(1);
+    await answer(requests[0]);
+    setIntervalSpy.mockRestore();
+    clearIntervalSpy.mockRestore();
+  });
+
+  it('shows the failure text when the request fails, and a list again after a reload', async () => {
+    renderInStack(HomeScreen);
+    await act(async () => requests[0]?.reject(new Error('offline')));
+    expect(screen.getByText(failureText)).toBeOnTheScreen();
+    expect(screen.queryByText('Todas las propiedades')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Actualizar propiedades'));
+    expect(screen.getByText(failureText)).toBeOnTheScreen();
+    await answer(requests[1]);
+    expect(screen.queryByText(failureText)).toBeNull();
+    expect(screen.getByText('3 opciones')).toBeOnTheScreen();
+  });
+
+  it('opens the detail page of the tapped card', async () => {
+    const { pushed } = renderInStack(HomeScreen);
+    await answer(requests[0]);
+    fireEvent.press(screen.getByRole('button', { name: rent.title }));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(pushed).toHaveBeenCalledWith('Detail', { property: rent });
+  });
+});

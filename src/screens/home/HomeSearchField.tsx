@@ -1,0 +1,38 @@
+import { StyleSheet } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { brandRed, panelNavy, useAppTheme, white } from '../../theme';
+
+interface HomeSearchFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+/** The home search field: the list follows every keystroke, so there is no submit and no clear button. */
+export function HomeSearchField({ value, onChangeText }: HomeSearchFieldProps) {
+  const theme = useAppTheme();
+  return (
+    <TextInput
+      mode="outlined"
+      value={value}
+      onChangeText={onChangeText}
+      placeholder="Busca por nombre, ciudad, sector o codigo"
+      accessibilityLabel="Busca por nombre, ciudad, sector o codigo"
+      placeholderTextColor={theme.colors.onSurfaceVariant}
+      left={<TextInput.Icon icon="magnify" color={panelNavy} forceTextInputFocus />}
+      outlineColor={theme.colors.outlineVariant}
+      activeOutlineColor={brandRed}
+      outlineStyle={styles.outline}
+      style={styles.input}
+      returnKeyType="search"
+      autoCorrect={false}
+      autoCapitalize="none"
+      testID="home-search"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { backgroundColor: white },
+  outline: { borderRadius: 16 },
+});

@@ -1,0 +1,95 @@
+import { makeProperty } from '../../widgets/testProperties';
+import type { HomeOperation } from './homeFilter';
+import { matchesHome, matchesOperation } from './homeFilter';
+
+describe('matchesOperation', () => {
+  it.each<[string, HomeOperation, boolean]>([
+    ['Venta', 'Todas', true],
+    ['', 'Todas', true],
+    ['Permuta', 'Todas', true],
+    ['Venta', 'Comprar', true],
+    ['  VENTA  ', 'Comprar', true],
+    ['Compra', 'Comprar', true],
+    ['Se vende', 'Comprar', true],
+    ['Alquiler', 'Comprar', false],
+    ['', 'Comprar', false],
+    ['Alquiler', 'Alquilar', true],
+    [' ALQUILER ', 'Alquilar', true],
+    ['Renta', 'Alquilar', true],
+    ['Arrendamiento', 'Alquilar', true],
+    ['Venta', 'Alquilar', false],
+    ['', 'Alquilar', false],
+    ['Venta o alquiler', 'Comprar', true],
+    ['Venta o alquiler', 'Alquilar', true],
+    // "Rentable" holds the stem "renta": stems are plain substrings.
+    ['Rentable', 'Alquilar', true],
+  ])('operation %j under %j → %p', (operation, selected, expected) => {
+    expect(matchesOperation(makeProperty({ operation }), selected)).toBe(expected);
+  });
+});
+
+describe('matchesHome', () => {
+  const gurabo = makeProperty({
+    title: 'Apartamento moderno en Santiago — DEMO',
+    code: 'DEMO-001',
+    operation: 'Venta',
+    type: 'Apartamento',
+    city: 'Santiago',
+    sector: 'Cerros de Gurabo',
+  });
+
+  it.each<[string, string, boolean]>([
+    ['empty query', '', true],
+    ['a query of blanks', '   ', true],
+    ['sector in capitals with blanks around', '  GURABO ', true],
+    ['code in small letters', 'demo-001', true],
+    ['title word', 'apartamento', true],
+    ['city', 'santiago', true],
+    ['city then sector across fields', 'Santiago Cerros', false],
+    ['inner blank kept', 'cerros  de', false],
+    ['no match', 'Punta Cana', false],
+  ])('%s (%j) → %p', (_case, query, expected) => {
+    expect(matchesHome(gurabo, 'Todas', query)).toBe(expected);
+  });
+
+  it('does not search the type, the operation or the description', () => {
+    const casa = makeProperty({
+      title: 'Casa con patio',
+      code: 'KV-9',
+      type: 'Apartamento',
+      operation: 'Venta',
+      description: 'Cerca del parque',
+      city: 'Moca',
+      sector: 'Centro',
+    });
+    for (const query of ['apartamento', 'venta', 'parque']) {
+      expect(matchesHome(casa, 'Todas', query)).toBe(false);
+    }
+  });
+
+  it.each<[string, string, boolean]>([
+    ['Jarabacoa', 'jarabacoa', true],
+    ['Jarabacoa', 'JARABACOA', true],
+    ['Montaña', 'montaña', true],
+    ['Montaña', 'MONTAÑA', true],
+    ['Montaña', 'montana', false],
+    ['Área social', 'área', true],
+    ['Área social', 'area', false],
+    ['ÉLITE', 'élite', true],
+  ])('field %j with query %j → %p (case folds, accents do not)', (title, query, expected) => {
+    expect(matchesHome(makeProperty({ title }), 'Todas', query)).toBe(expected);
+  });
+
+  it('applies the operation first and then the query', () => {
+    const rental = makeProperty({ operation: 'Alquiler', city: 'SANTIAGO', title: 'Apto' });
+    const sale = makeProperty({ operation: 'Venta', city: 'Santiago', title: 'Casa' });
+    const elsewhere = makeProperty({
+      operation: 'Alquiler',
+      city: 'Moca',
+      title: 'Apto',
+      sector: '',
+      code: '',
+    });
+    expect([rental, sale, elsewhere].filter((p) => matchesHome(p, 'Alquilar', 'santiago'))).toEqual([rental]);
+  });
+});

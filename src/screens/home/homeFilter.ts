@@ -1,0 +1,38 @@
+import type { Property } from '../../models/property';
+
+/** The home screen's operation chips; also the values its filter can hold. */
+export type HomeOperation = 'Todas' | 'Comprar' | 'Alquilar';
+
+/** The chips' labels, in the order they stand in the panel. */
+export const homeOperations: readonly HomeOperation[] = ['Todas', 'Comprar', 'Alquilar'];
+
+// How the CMS words a sale or a rental varies ("Venta", "Compra", "Renta", "Arrendamiento", ...):
+// any of these word stems anywhere in the operation is enough.
+const stems: Record<Exclude<HomeOperation, 'Todas'>, readonly string[]> = {
+  Comprar: ['venta', 'compr', 'vend'],
+  Alquilar: ['alquil', 'renta', 'arrend'],
+};
+
+/** Whether the property's kind of deal fits the chosen chip; "Todas" lets everything through. */
+export function matchesOperation(property: Property, selectedOperation: HomeOperation): boolean {
+  if (selectedOperation === 'Todas') return true;
+  const operation = property.operation.toLowerCase().trim();
+  return stems[selectedOperation].some((stem) => operation.includes(stem));
+}
+
+/**
+ * Whether the property is shown on the home screen: its operation fits the chip, and the query
+ * (lower-cased, then trimmed) is empty or found in the title, the city, the sector or the code.
+ */
+export function matchesHome(property: Property, selectedOperation: HomeOperation, query: string): boolean {
+  if (!matchesOperation(property, selectedOperation)) return false;
+  const needle = query.toLowerCase().trim();
+  if (needle === '') return true;
+  // Each field on its own: a query running from one field into the next matches nothing.
+  return (
+    property.title.toLowerCase().includes(needle) ||
+    property.city.toLowerCase().includes(needle) ||
+    property.sector.toLowerCase().includes(needle) ||
+    property.code.toLowerCase().includes(needle)
+  );
+}

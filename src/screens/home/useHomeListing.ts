@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+import type { AppStateStatus } from 'react-native';
+
+import type { Property } from '../../models/property';
+import { PropertyService } from '../../services/propertyService';
+
+/** What the home screen's body shows: nothing yet, a listing, or the failure text. */
+export type HomeOutcome =
+  { kind: 'waiting' } | { kind: 'list'; properties: readonly Property[] } | { kind: 'failed' };
+
+/** How often the listing is asked again while the app is in the foreground. */
+export const refreshIntervalMs = 60_000;
+
+/**
+ * The home screen's listing and its reloads: one request at once, then one per call of the returned
+ * reload, per return of the app to the foreground and per minute in the foreground. Each request has its
+ * own PropertyService; a pending request leaves the previous outcome on screen, and only the newest
+ * request's outcome is ever shown.
+ */
+export function useHomeListing(): { outcome: HomeOutcome; reload: () => void } {
+  const [outcome, setOutcome] = useState<HomeOutcome>({ kind: 'waiting' });
+  const mounted = useRef(false);
+  const newestRequest = useRef(0);
+
+  const _reloadProperties = useCallback(() => {
+    if (!mounted.current) return;
+    newestRequest.current += 1;
+    const request = newestRequest.current;
+    const settle = (next: HomeOutcome) => {
+      if (mounted.current && request === newestRequest.current) setOutcome(next);
+    };
+    let pending: Promise<Property[]>;
+    try {
+      pending = new PropertyService().getProperties();
+    } catch {
+      pending = Promise.reject(new Error('getProperties threw'));
+    }
+    pending.then(
+      (properties) => settle({ kind: 'list', properties }),
+      () => settle({ kind: 'failed' }),
+    );
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    let lastState: AppStateStatus | null | undefined = AppState.currentState;
+    const lifecycle = AppState.addEventListener('change', (state) => {
+      // Only a return to the foreground counts, not a repeated report of it.
+      if (state === 'active' && lastState !== 'active') _reloadProperties();
+      lastState = state;
+    });
+    const refreshTimer = setInterval(() => {
+      if (AppState.currentState === 'active') _reloadProperties();
+    }, refreshIntervalMs);
+    _reloadProperties();
+    return () => {
+      mounted.current = false;
+      clearInterval(refreshTimer);
+      lifecycle?.remove(); // the web build hands back nothing where the page cannot report visibility
+    };
+  }, [_reloadProperties]);
+
+  return { outcome, reload: _reloadProperties };
+}

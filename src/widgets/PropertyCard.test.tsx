@@ -1,0 +1,92 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { FavoritesService } from '../services/favoritesService';
+import { renderWithProviders } from '../testUtils';
+import { PropertyCard } from './PropertyCard';
+import { makeProperty } from './testProperties';
+
+function renderCard(fields: Parameters<typeof makeProperty>[0] = {}) {
+  const onTap = jest.fn();
+  const property = makeProperty(fields);
+  renderWithProviders(<PropertyCard property={property} onTap={onTap} />);
+  return { onTap, property };
+}
+
+// Loaded up front, so the icons do not update themselves after the test has finished.
+beforeAll(() => MaterialCommunityIcons.loadFont());
+
+describe('PropertyCard', () => {
+  it('shows the badge, title, code, location, price and the four facts', () => {
+    renderCard({ area: 144.5, beds: 0, baths: 2, parking: 1, currency: 'USD', price: 1234.5 });
+    for (const text of [
+      'Venta',
+      'Casa familiar en Cerros de Gurabo',
+      'KV-1',
+      'Cerros de Gurabo, Santiago',
+      'PRECIO DE LA PROPIEDAD',
+      '$1235',
+      '0',
+      '2',
+      '1',
+      '145 m²',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByRole('button', { name: 'Casa familiar en Cerros de Gurabo' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    [{ sector: '' }, ', Santiago'],
+    [{ city: '' }, 'Cerros de Gurabo, '],
+    [{ sector: '', city: '' }, ', '],
+  ])('shows the location of %j as %j, without fallbacks', (fields, location) => {
+    renderCard(fields);
+    expect(screen.getByText(location)).toBeOnTheScreen();
+  });
+
+  it('keeps an empty badge and shows no code when operation and code are empty', () => {
+    renderCard({ operation: '', code: '' });
+    expect(screen.queryByText('Venta')).toBeNull();
+    expect(screen.queryByText('KV-1')).toBeNull();
+    expect(screen.getAllByText('')).toHaveLength(1);
+  });
+
+  it('toggles the favourite with the heart and never runs onTap for it', () => {
+    const { onTap, property } = renderCard({ id: 'card-heart' });
+    fireEvent.press(screen.getByLabelText('Agregar a favoritos'));
+    expect(FavoritesService.instance.contains(property.id)).toBe(true);
+    expect(screen.getByLabelText('Quitar de favoritos')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Quitar de favoritos'));
+    expect(FavoritesService.instance.contains(property.id)).toBe(false);
+    expect(screen.getByLabelText('Agregar a favoritos')).toBeOnTheScreen();
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('follows a toggle made elsewhere', () => {
+    renderCard({ id: 'card-elsewhere' });
+    act(() => FavoritesService.instance.toggle('card-elsewhere'));
+    expect(screen.getByLabelText('Quitar de favoritos')).toBeOnTheScreen();
+    act(() => FavoritesService.instance.toggle('card-elsewhere'));
+    expect(screen.getByLabelText('Agregar a favoritos')).toBeOnTheScreen();
+  });
+
+  it('runs onTap when the card is tapped', () => {
+    const { onTap } = renderCard();
+    fireEvent.press(screen.getByText('PRECIO DE LA PROPIEDAD'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['', '/uploads/a.jpg', 'no es una url'])('shows the placeholder for the photo %j', (image) => {
+    renderCard({ image });
+    expect(screen.getByTestId('card-photo-placeholder')).toBeOnTheScreen();
+    expect(screen.queryByTestId('card-photo')).toBeNull();
+  });
+
+  it('shows the photo, and the placeholder once it fails to load', () => {
+    renderCard();
+    expect(screen.queryByTestId('card-photo-placeholder')).toBeNull();
+    fireEvent(screen.getByTestId('card-photo'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.getByTestId('card-photo-placeholder')).toBeOnTheScreen();
+  });
+});

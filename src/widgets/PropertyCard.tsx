@@ -1,0 +1,146 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Divider, Text, TouchableRipple } from 'react-native-paper';
+
+import type { Property } from '../models/property';
+import { appTheme, brandRed, mutedText, pageBackground, panelNavy, white, withAlpha } from '../theme';
+import { CardPhoto } from './CardPhoto';
+import { areaText, countText, locationText } from './cardLabels';
+import { FavoriteHeart } from './FavoriteHeart';
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+/** What a list hands to each card: the property and what a tap on it does. */
+export interface PropertyCardProps {
+  property: Property;
+  /** Runs on a tap anywhere on the card except its heart. */
+  onTap: () => void;
+}
+
+const radius = 22;
+const titleLineHeight = 25;
+
+/** One small fact of the bottom row: icon and text, on one line, in a quarter of the row. */
+function _mini(icon: IconName, text: string) {
+  return (
+    <View style={styles.mini}>
+      <MaterialCommunityIcons name={icon} size={18} color={panelNavy} />
+      <Text style={styles.miniText} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** The card that presents one property in every list: photo, title and code, place, price, facts. */
+export const PropertyCard = memo(function PropertyCard({ property, onTap }: PropertyCardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.clip}>
+        <TouchableRipple
+          onPress={onTap}
+          rippleColor={withAlpha(panelNavy, 0.12)}
+          accessibilityRole="button"
+          accessibilityLabel={property.title}
+        >
+          <View>
+            <View style={styles.photo}>
+              <CardPhoto key={property.image} url={property.image} />
+              <View style={styles.badge}>
+                <Text style={styles.badgeText} numberOfLines={1}>
+                  {property.operation}
+                </Text>
+              </View>
+            </View>
+            <View style={styles.body}>
+              <View style={styles.titleRow}>
+                <Text style={styles.title} numberOfLines={2}>
+                  {property.title}
+                </Text>
+                {property.code !== '' && (
+                  <Text style={styles.code} numberOfLines={1}>
+                    {property.code}
+                  </Text>
+                )}
+              </View>
+              <View style={styles.locationRow}>
+                <MaterialCommunityIcons name="map-marker-outline" size={17} color={brandRed} />
+                <Text style={styles.location} numberOfLines={1}>
+                  {locationText(property)}
+                </Text>
+              </View>
+              <View style={styles.pricePanel}>
+                <Text style={styles.priceCaption}>PRECIO DE LA PROPIEDAD</Text>
+                <Text style={styles.price} numberOfLines={1}>
+                  {property.formattedPrice}
+                </Text>
+              </View>
+              <Divider style={styles.divider} />
+              <View style={styles.facts}>
+                {_mini('bed-outline', countText(property.beds))}
+                {_mini('bathtub-outline', countText(property.baths))}
+                {_mini('car-outline', countText(property.parking))}
+                {_mini('ruler-square', areaText(property.area))}
+              </View>
+            </View>
+          </View>
+        </TouchableRipple>
+        <FavoriteHeart id={property.id} style={styles.heart} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // The shadow sits on an outer box: clipping the same box would cut the shadow off on some platforms.
+  card: {
+    borderRadius: radius,
+    backgroundColor: white,
+    boxShadow: `0px 2px 10px ${withAlpha(appTheme.colors.shadow, 0.1)}`,
+  },
+  clip: { borderRadius: radius, overflow: 'hidden', backgroundColor: white },
+  photo: { width: '100%', aspectRatio: 16 / 9, backgroundColor: white },
+  badge: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    minWidth: 28,
+    minHeight: 24,
+    maxWidth: '60%',
+    justifyContent: 'center',
+    paddingHorizontal: 11,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: panelNavy,
+  },
+  badgeText: { color: white, fontSize: 12, fontWeight: '700', lineHeight: 16 },
+  heart: { position: 'absolute', top: 10, right: 10 },
+  body: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 12, gap: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  title: {
+    flex: 1,
+    color: panelNavy,
+    fontSize: 20,
+    lineHeight: titleLineHeight,
+    fontWeight: '800',
+  },
+  // Same line height as the title, so the code sits level with the title's first line.
+  code: { flexShrink: 0, color: mutedText, fontSize: 12, lineHeight: titleLineHeight },
+  locationRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: -2 },
+  location: { flex: 1, color: mutedText, fontSize: 14 },
+  pricePanel: {
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: withAlpha(panelNavy, 0.08),
+    backgroundColor: pageBackground,
+  },
+  priceCaption: { color: mutedText, fontSize: 10.5, fontWeight: '700', letterSpacing: 1.4 },
+  price: { marginTop: 2, color: brandRed, fontSize: 24, lineHeight: 30, fontWeight: '800' },
+  divider: { marginTop: 2 },
+  facts: { flexDirection: 'row' },
+  mini: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 5, paddingRight: 4 },
+  miniText: { flexShrink: 1, color: panelNavy, fontSize: 14, fontWeight: '600' },
+});
