@@ -3,10 +3,12 @@
  * (`Math.round` sends -2.5 to -2, which the labels must show as -3).
  */
 export function roundHalfAwayFromZero(value: number): number {
-  const magnitude = Math.floor(Math.abs(value) + 0.5);
-  // Adding 0.5 can round up a value just below one half (0.49999999999999994 + 0.5 === 1).
-  const fixed = magnitude - Math.abs(value) > 0.5 ? magnitude - 1 : magnitude;
-  return value < 0 ? -fixed : fixed;
+  const absolute = Math.abs(value);
+  const whole = Math.floor(absolute);
+  // Splitting off the fraction is exact, unlike adding 0.5 first, which rounds a value just below
+  // one half upwards (0.49999999999999994 + 0.5 === 1).
+  const rounded = absolute - whole >= 0.5 ? whole + 1 : whole;
+  return value < 0 ? -rounded : rounded;
 }
 
 /**
