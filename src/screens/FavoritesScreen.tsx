@@ -1,5 +1,82 @@
-import { View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
+import type { Property } from '../models/property';
+import { FavoritesService, useFavoritesVersion } from '../services/favoritesService';
+import { appBarStyle, faintIcon, pageBackground } from '../theme';
+import { PropertyListItem } from '../widgets/PropertyListItem';
+import { useListingOnce } from '../widgets/useListingOnce';
+
+// Ids may repeat or be empty, so cards are keyed by their place in the list.
+const keyByPosition = (_item: Property, index: number) => String(index);
+
+const renderCard: ListRenderItem<Property> = ({ item }) => <PropertyListItem property={item} />;
+
+/** The fourth tab: the marked properties of this screen's own launch-time listing, in its order. */
 export function FavoritesScreen() {
-  return <View style={{ flex: 1 }} />;
+  const listing = useListingOnce();
+  const version = useFavoritesVersion();
+  const favorites = useMemo(() => {
+    void version; // derived afresh on every change of the store
+    const store = FavoritesService.instance;
+    return listing?.filter((property) => store.contains(property.id));
+  }, [listing, version]);
+
+  let body;
+  if (favorites === undefined) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  } else if (favorites.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <View style={styles.empty}>
+          <MaterialCommunityIcons name="heart-outline" size={64} color={faintIcon} />
+          <Text style={styles.emptyTitle}>Aún no tienes favoritos</Text>
+          <Text style={styles.emptyText}>Toca el corazón de una propiedad para guardarla aquí.</Text>
+        </View>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={favorites}
+        keyExtractor={keyByPosition}
+        renderItem={renderCard}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.content}
+        initialNumToRender={3}
+        windowSize={7}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={appBarStyle} elevated={false}>
+        <Appbar.Content title="Favoritos" titleStyle={styles.title} />
+      </Appbar.Header>
+      {body}
+    </View>
+  );
 }
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageBackground },
+  title: { fontWeight: '800' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { margin: 32, alignItems: 'center', gap: 12 },
+  emptyTitle: { fontSize: 20, fontWeight: '800', textAlign: 'center' },
+  emptyText: { fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  content: { padding: 16 },
+  gap: { height: 14 },
+});

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 
 import { brandRed, white } from '../../theme';
@@ -13,14 +13,17 @@ export function HomeAppBar({ onRefresh }: { onRefresh: () => void }) {
       <Appbar.Content
         title={<Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="KorVessa" />}
       />
-      <Tooltip title="Actualizar propiedades">
-        <Appbar.Action
-          icon="refresh"
-          color={brandRed}
-          accessibilityLabel="Actualizar propiedades"
-          onPress={onRefresh}
-        />
-      </Tooltip>
+      {/* Wrapped, so the bar does not hand its default icon colour down through the tooltip. */}
+      <View>
+        <Tooltip title="Actualizar propiedades">
+          <Appbar.Action
+            icon="refresh"
+            color={brandRed}
+            accessibilityLabel="Actualizar propiedades"
+            onPress={onRefresh}
+          />
+        </Tooltip>
+      </View>
     </Appbar.Header>
   );
 }

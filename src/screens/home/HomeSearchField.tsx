@@ -33,6 +33,6 @@ export function HomeSearchField({ value, onChangeText }: HomeSearchFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  input: { backgroundColor: white },
+  input: { backgroundColor: white, fontSize: 15 },
   outline: { borderRadius: 16 },
 });

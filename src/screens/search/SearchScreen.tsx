@@ -1,5 +1,86 @@
-import { View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
+import type { Property } from '../../models/property';
+import { appBarStyle, mutedText, pageBackground } from '../../theme';
+import { PropertyListItem } from '../../widgets/PropertyListItem';
+import { useListingOnce } from '../../widgets/useListingOnce';
+import { FilterChips, SearchField } from './SearchControls';
+import type { SearchOperation, SearchType } from './searchFilter';
+import { matchesSearch } from './searchFilter';
+
+// Ids may repeat or be empty, so cards are keyed by their place in the list.
+const keyByPosition = (_item: Property, index: number) => String(index);
+
+const renderCard: ListRenderItem<Property> = ({ item }) => <PropertyListItem property={item} />;
+
+/** The second tab: the launch-time listing, narrowed by text, operation and type. */
 export function SearchScreen() {
-  return <View style={{ flex: 1 }} />;
+  const listing = useListingOnce();
+  const [query, setQuery] = useState('');
+  const [selectedOperation, setSelectedOperation] = useState<SearchOperation>('Todos');
+  const [selectedType, setSelectedType] = useState<SearchType>('Todos');
+
+  const visible = useMemo(
+    () =>
+      (listing ?? []).filter((property) => matchesSearch(property, query, selectedOperation, selectedType)),
+    [listing, query, selectedOperation, selectedType],
+  );
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={appBarStyle} elevated={false}>
+        <Appbar.Content title="Explorar propiedades" titleStyle={styles.title} />
+      </Appbar.Header>
+      {listing === undefined ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" />
+        </View>
+      ) : (
+        <FlatList
+          data={visible}
+          keyExtractor={keyByPosition}
+          renderItem={renderCard}
+          ListHeaderComponent={
+            <View style={styles.header}>
+              <SearchField value={query} onChangeText={setQuery} />
+              <FilterChips
+                selectedOperation={selectedOperation}
+                selectedType={selectedType}
+                onOperation={setSelectedOperation}
+                onType={(type) => setSelectedType((current) => (current === type ? 'Todos' : type))}
+              />
+              <Text style={styles.count}>{`${visible.length} propiedades`}</Text>
+              {visible.length === 0 && (
+                <Text style={styles.empty}>No encontramos propiedades con esos filtros.</Text>
+              )}
+            </View>
+          }
+          ItemSeparatorComponent={Gap}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          initialNumToRender={3}
+          windowSize={7}
+        />
+      )}
+    </View>
+  );
 }
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageBackground },
+  title: { fontWeight: 'bold' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16 },
+  header: { gap: 14, marginBottom: 16 },
+  count: { fontSize: 16, fontWeight: 'bold' },
+  empty: { marginTop: 24, color: mutedText, fontSize: 15, textAlign: 'center' },
+  gap: { height: 14 },
+});

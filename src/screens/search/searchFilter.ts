@@ -1,0 +1,35 @@
+import type { Property } from '../../models/property';
+
+/** The search screen's operation chips, as the CMS writes the operation; "Todos" restricts nothing. */
+export type SearchOperation = 'Todos' | 'Venta' | 'Alquiler';
+/** The property types offered as chips; "Todos" means no type chip is chosen. */
+export type SearchType = 'Todos' | 'Apartamento' | 'Casa' | 'Villa' | 'Penthouse';
+
+/** The operation chips, in their order. */
+export const searchOperations: readonly SearchOperation[] = ['Todos', 'Venta', 'Alquiler'];
+/** The type chips, in their order; there is no "Todos" among them. */
+export const searchTypes: readonly Exclude<SearchType, 'Todos'>[] = [
+  'Apartamento',
+  'Casa',
+  'Villa',
+  'Penthouse',
+];
+
+/**
+ * Whether the property passes the search screen's filters: the lower-cased query (not trimmed) is in the
+ * lower-cased title, city, sector, type and operation joined by single blanks; then the operation and the
+ * type equal the chosen labels exactly, unless those are "Todos".
+ */
+export function matchesSearch(
+  property: Property,
+  query: string,
+  selectedOperation: SearchOperation,
+  selectedType: SearchType,
+): boolean {
+  const text = [property.title, property.city, property.sector, property.type, property.operation]
+    .join(' ')
+    .toLowerCase();
+  if (!text.includes(query.toLowerCase())) return false;
+  if (selectedOperation !== 'Todos' && property.operation !== selectedOperation) return false;
+  return selectedType === 'Todos' || property.type === selectedType;
+}
