@@ -1,7 +1,126 @@
-import { View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '../../navigation';
+import { black, white } from '../../theme';
+import { pageAt } from './galleryMath';
+import { ZoomableImage } from './ZoomableImage';
 
-export function FullScreenGallery(_props: RootStackScreenProps<'Gallery'>) {
-  return <View style={{ flex: 1, backgroundColor: '#000000' }} />;
+const barHeight = 56;
+
+/**
+ * The full-screen photo viewer: a black page under a black bar titled "i / n", one zoomable photo
+ * per page, opening on the photo tapped in the carousel. Nothing is handed back on leaving.
+ */
+export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'Gallery'>) {
+  const { urls } = route.params;
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const initialIndex = Math.min(
+    Math.max(Math.trunc(route.params.initialIndex) || 0, 0),
+    Math.max(urls.length - 1, 0),
+  );
+  // The viewer's state: the pager's controller, made once with the opening page, and the page on screen.
+  const controller = useRef<FlatList<string>>(null);
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [size, setSize] = useState({ width: window.width, height: 0 });
+  const [zoomed, setZoomed] = useState(false);
+  const [pinching, setPinching] = useState(false);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((previous) =>
+      previous.width === width && previous.height === height ? previous : { width, height },
+    );
+  };
+
+  // When the page width changes (a rotated phone, a resized window) the current photo stays on screen.
+  const currentRef = useRef(initialIndex);
+  useEffect(() => {
+    controller.current?.scrollToOffset({ offset: currentRef.current * size.width, animated: false });
+  }, [size.width]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    currentRef.current = pageAt(event.nativeEvent.contentOffset.x, size.width, urls.length);
+    setCurrentIndex(currentRef.current);
+  };
+
+  const onZoomedChange = useCallback((next: boolean) => setZoomed(next), []);
+
+  // A second finger means a pinch: the pager must not take the first finger's movement as a swipe.
+  const onTouches = (event: { nativeEvent: { touches: readonly unknown[] } }) => {
+    setPinching(event.nativeEvent.touches.length > 1);
+  };
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      <View style={[styles.bar, { paddingTop: insets.top, height: barHeight + insets.top }]}>
+        <IconButton
+          icon="arrow-left"
+          iconColor={white}
+          accessibilityLabel="Volver"
+          onPress={() => navigation.goBack()}
+        />
+        <Text style={styles.title} testID="viewer-title">
+          {`${currentIndex + 1} / ${urls.length}`}
+        </Text>
+      </View>
+      <View
+        style={styles.pager}
+        testID="viewer-area"
+        onLayout={onLayout}
+        onTouchStart={onTouches}
+        onTouchMove={onTouches}
+        onTouchEnd={onTouches}
+        onTouchCancel={() => setPinching(false)}
+      >
+        {size.height > 0 && (
+          <FlatList
+            ref={controller}
+            testID="viewer-pager"
+            data={urls}
+            horizontal
+            pagingEnabled
+            bounces={false}
+            overScrollMode="never"
+            scrollEnabled={!zoomed && !pinching}
+            showsHorizontalScrollIndicator={false}
+            initialScrollIndex={initialIndex}
+            keyExtractor={(_url, position) => String(position)}
+            getItemLayout={(_data, position) => ({
+              length: size.width,
+              offset: size.width * position,
+              index: position,
+            })}
+            initialNumToRender={1}
+            windowSize={3}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            renderItem={({ item, index }) => (
+              <View aria-hidden={index !== currentIndex}>
+                <ZoomableImage
+                  url={item}
+                  width={size.width}
+                  height={size.height}
+                  onZoomedChange={onZoomedChange}
+                />
+              </View>
+            )}
+          />
+        )}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: black },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: black, paddingHorizontal: 4 },
+  title: { color: white, fontSize: 20, fontWeight: '500', marginLeft: 12 },
+  pager: { flex: 1, backgroundColor: black },
+});

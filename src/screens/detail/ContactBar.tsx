@@ -1,0 +1,73 @@
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Property } from '../../models/property';
+import { launchExternal } from '../../platform/launcher';
+import { useAppTheme } from '../../theme';
+import { callOfficeUrl, contactUrl, requestVisitUrl } from './contactLinks';
+
+// The launcher never rejects and logs its own failures; a link nobody takes changes nothing here.
+async function _contact(property: Property): Promise<void> {
+  await launchExternal(contactUrl(property));
+}
+
+async function _requestVisit(property: Property): Promise<void> {
+  await launchExternal(requestVisitUrl(property));
+}
+
+async function _callOffice(): Promise<void> {
+  await launchExternal(callOfficeUrl());
+}
+
+/** Props of the detail page's bottom bar. */
+export interface ContactBarProps {
+  property: Property;
+}
+
+/**
+ * The bar fixed under the detail page: call the office, write on WhatsApp, ask for a visit.
+ * Each button starts its link and does not wait for it, so quick taps launch once each.
+ */
+export function ContactBar({ property }: ContactBarProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          backgroundColor: theme.colors.background,
+          borderTopColor: theme.colors.outlineVariant,
+          paddingBottom: 12 + insets.bottom,
+          paddingLeft: 16 + insets.left,
+          paddingRight: 16 + insets.right,
+        },
+      ]}
+    >
+      <View style={styles.row}>
+        <Button mode="outlined" icon="phone-outline" style={styles.call} onPress={() => void _callOffice()}>
+          Llamar
+        </Button>
+        <Button
+          mode="contained"
+          icon="chat-outline"
+          style={styles.chat}
+          onPress={() => void _contact(property)}
+        >
+          WhatsApp
+        </Button>
+      </View>
+      <Button mode="outlined" icon="calendar" onPress={() => void _requestVisit(property)}>
+        Solicitar visita
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingTop: 12, gap: 8, borderTopWidth: StyleSheet.hairlineWidth },
+  row: { flexDirection: 'row', gap: 12 },
+  call: { flex: 1 },
+  chat: { flex: 2 },
+});

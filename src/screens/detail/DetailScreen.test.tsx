@@ -1,0 +1,199 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import type { PropertyFields } from '../../models/property';
+import type { RootStackScreenProps } from '../../navigation';
+import { launchExternal } from '../../platform/launcher';
+import { FavoritesService } from '../../services/favoritesService';
+import { renderInStack } from '../../testUtils';
+import { callOfficeUrl, contactUrl, requestVisitUrl } from './contactLinks';
+import { DetailScreen } from './DetailScreen';
+import { sampleProperty } from './sampleProperty';
+
+jest.mock('../../platform/launcher', () => ({
+  launchExternal: jest.fn(() => Promise.resolve(true)),
+}));
+
+function openDetail(fields: Partial<PropertyFields> = {}) {
+  const property = sampleProperty(fields);
+  function Base({ navigation }: RootStackScreenProps<'Shell'>) {
+    return (
+      <DetailScreen
+        navigation={navigation as unknown as RootStackScreenProps<'Detail'>['navigation']}
+        route={{ key: 'detail', name: 'Detail', params: { property } }}
+      />
+    );
+  }
+  const utils = renderInStack(Base as React.ComponentType);
+  return { ...utils, property };
+}
+
+const five = ['p1', 'p2', 'p3', 'p4', 'p5'].map((name) => `https://example.test/${name}.jpg`);
+
+beforeEach(() => jest.mocked(launchExternal).mockClear());
+
+describe('DetailScreen content', () => {
+  it('shows deal, price, title, place, facts, description and features', async () => {
+    openDetail({ amenities: ['Piscina', 'Terraza', 'Piscina'], area: 144.5, beds: 0 });
+    expect(await screen.findByText('Casa familiar con patio')).toBeTruthy();
+    for (const text of [
+      'Disponible',
+      'PRECIO DE LA PROPIEDAD',
+      '$250000',
+      'UBICACION DE LA PROPIEDAD',
+      'Cerros de Gurabo, Santiago',
+      'Codigo: DEMO-002',
+      'Habit.',
+      'Baños',
+      'Parq.',
+      'm²',
+      '145',
+      '0',
+      'Descripción',
+      'Amplia casa con patio.',
+      'Características',
+      'Casa',
+      'DEMO-002',
+      'Terraza',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    // "Venta" is both the badge and the operation chip; each amenity gets its own chip.
+    expect(screen.getAllByText('Venta')).toHaveLength(2);
+    expect(screen.getAllByText('Piscina')).toHaveLength(2);
+  });
+
+  it('shows the fallbacks and leaves out what is empty', async () => {
+    openDetail({
+      code: '',
+      type: '',
+      operation: '',
+      status: '',
+      sector: '  ',
+      city: 'Santiago',
+      description: ' \n\t ',
+      amenities: [],
+    });
+    expect(await screen.findByText('Descripción no disponible.')).toBeTruthy();
+    expect(screen.getByText('Santiago')).toBeTruthy();
+    expect(screen.queryByText(/Codigo/)).toBeNull();
+    expect(screen.queryByText('DEMO-002')).toBeNull();
+    expect(screen.queryByText('Casa')).toBeNull();
+    expect(screen.getByText('Características')).toBeTruthy();
+  });
+
+  it('shows the code line and chip for a code of blanks', async () => {
+    openDetail({ code: '  ' });
+    expect(await screen.findByText('Codigo:   ')).toBeTruthy();
+    expect(screen.getByText('  ')).toBeTruthy();
+  });
+});
+
+describe('DetailScreen favourite button', () => {
+  it('toggles the store and its own label', async () => {
+    const { property } = openDetail({ id: 'detail-heart-1' });
+    fireEvent.press(await screen.findByLabelText('Agregar a favoritos'));
+    expect(FavoritesService.instance.contains(property.id)).toBe(true);
+    fireEvent.press(screen.getByLabelText('Quitar de favoritos'));
+    expect(FavoritesService.instance.contains(property.id)).toBe(false);
+    expect(screen.getByLabelText('Agregar a favoritos')).toBeTruthy();
+  });
+
+  it('follows a toggle made elsewhere', async () => {
+    const { property } = openDetail({ id: 'detail-heart-2' });
+    await screen.findByLabelText('Agregar a favoritos');
+    act(() => FavoritesService.instance.toggle(property.id));
+    expect(await screen.findByLabelText('Quitar de favoritos')).toBeTruthy();
+  });
+
+  it('carries a back control', async () => {
+    openDetail();
+    expect(await screen.findByLabelText('Volver')).toBeTruthy();
+  });
+});
+
+describe('DetailScreen contact buttons', () => {
+  it.each([
+    ['Llamar', () => callOfficeUrl()],
+    ['WhatsApp', (p: Parameters<typeof contactUrl>[0]) => contactUrl(p)],
+    ['Solicitar visita', (p: Parameters<typeof requestVisitUrl>[0]) => requestVisitUrl(p)],
+  ])('"%s" launches its link, once per tap', async (label, link) => {
+    const { property } = openDetail({ title: "Casa D'Leon, Piantini" });
+    fireEvent.press(await screen.findByText(label));
+    fireEvent.press(screen.getByText(label));
+    expect(launchExternal).toHaveBeenCalledTimes(2);
+    expect(launchExternal).toHaveBeenLastCalledWith(link(property));
+  });
+
+  it('launches the exact links of the worked example', async () => {
+    openDetail({ code: 'DEMO-002', title: 'Casa familiar con patio' });
+    fireEvent.press(await screen.findByText('WhatsApp'));
+    fireEvent.press(screen.getByText('Solicitar visita'));
+    const [[chat], [visit]] = jest.mocked(launchExternal).mock.calls;
+    expect(chat).toMatch(
+      /\?text=Hola%20KorVessa%2C%20me%20interesa%20la%20propiedad%20DEMO-002%3A%20Casa%20familiar%20con%20patio$/,
+    );
+    expect(visit).toMatch(/\?text=Hola%2C\+KorVessa\+Inmobiliaria\..*\+los\+horarios\+disponibles\.$/);
+  });
+});
+
+describe('DetailScreen carousel', () => {
+  // The list renders pages in batches on a timer; let a pending batch land inside the test.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+
+  const width = Dimensions.get('window').width;
+
+  // Lets the list know its size, so that it renders the pages around the one on screen.
+  function layOutPager() {
+    const pager = screen.getByTestId('gallery-pager');
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 320 } } });
+    fireEvent(pager, 'contentSizeChange', width * 5, 320);
+    return pager;
+  }
+
+  it('counts the photos and follows the pager', async () => {
+    const { pushed } = openDetail({ images: five, image: five[0] });
+    expect(await screen.findByText('1 / 5')).toBeTruthy();
+    const pager = layOutPager();
+    fireEvent.scroll(pager, {
+      nativeEvent: {
+        contentOffset: { x: width * 2, y: 0 },
+        contentSize: { width: width * 5, height: 320 },
+        layoutMeasurement: { width, height: 320 },
+      },
+    });
+    expect(screen.getByText('3 / 5')).toBeTruthy();
+    fireEvent.press(await screen.findByLabelText('Foto 3 de 5'));
+    expect(pushed).toHaveBeenCalledWith('Gallery', { urls: five, initialIndex: 2 });
+  });
+
+  it('hides the pages off screen from screen readers', async () => {
+    openDetail({ images: five, image: five[0] });
+    expect(await screen.findByLabelText('Foto 1 de 5')).toBeTruthy();
+    layOutPager();
+    expect(await screen.findByLabelText('Foto 2 de 5', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByLabelText('Foto 2 de 5')).toBeNull();
+  });
+
+  it('shows the main photo alone when the gallery is empty', async () => {
+    const { pushed } = openDetail({ images: [], image: 'https://example.test/main.jpg' });
+    expect(await screen.findByText('1 / 1')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Foto 1 de 1'));
+    expect(pushed).toHaveBeenCalledWith('Gallery', {
+      urls: ['https://example.test/main.jpg'],
+      initialIndex: 0,
+    });
+  });
+
+  it('never adds the main photo to a gallery', async () => {
+    openDetail({ images: ['https://example.test/g.jpg'], image: 'https://example.test/main.jpg' });
+    expect(await screen.findByText('1 / 1')).toBeTruthy();
+  });
+
+  it('shows the house icon, no counter and no photo to tap when there is no photo', async () => {
+    openDetail({ images: [], image: '' });
+    expect(await screen.findByTestId('gallery-empty')).toBeTruthy();
+    expect(screen.queryByTestId('gallery-counter')).toBeNull();
+    expect(screen.queryByLabelText(/^Foto /)).toBeNull();
+  });
+});

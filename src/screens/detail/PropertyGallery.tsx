@@ -1,0 +1,101 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { Property } from '../../models/property';
+import type { RootNavigation } from '../../navigation';
+import { black, useAppTheme, white, withAlpha } from '../../theme';
+import { GalleryPhoto } from './GalleryPhoto';
+import { pageAt } from './galleryMath';
+import { galleryPhotos } from './labels';
+
+/** Props of the carousel. */
+export interface PropertyGalleryProps {
+  property: Property;
+}
+
+/**
+ * The property's photos, one page each, with an "i / n" counter; a tap opens the full-screen viewer
+ * on the tapped photo. Fills its parent.
+ */
+export function PropertyGallery({ property }: PropertyGalleryProps) {
+  const theme = useAppTheme();
+  const navigation = useNavigation<RootNavigation>();
+  const window = useWindowDimensions();
+  const [measuredWidth, setMeasuredWidth] = useState(0);
+  // The carousel's own state: the page on screen, 0 when the detail page opens.
+  const [index, setIndex] = useState(0);
+  const urls = galleryPhotos(property);
+  const width = measuredWidth > 0 ? measuredWidth : window.width;
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setMeasuredWidth(event.nativeEvent.layout.width);
+  }, []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setIndex(pageAt(event.nativeEvent.contentOffset.x, width, urls.length));
+  };
+
+  if (urls.length === 0) {
+    return (
+      <View style={styles.fill} testID="gallery-empty">
+        <MaterialCommunityIcons name="home-outline" size={96} color={theme.colors.onSurfaceVariant} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={StyleSheet.absoluteFill} onLayout={onLayout}>
+      <FlatList
+        testID="gallery-pager"
+        data={urls}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_url, position) => String(position)}
+        getItemLayout={(_data, position) => ({ length: width, offset: width * position, index: position })}
+        initialNumToRender={1}
+        windowSize={3}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        renderItem={({ item, index: position }) => (
+          <Pressable
+            style={{ width, height: '100%' }}
+            accessibilityRole="button"
+            accessibilityLabel={`Foto ${position + 1} de ${urls.length}`}
+            aria-hidden={position !== index}
+            android_ripple={{ color: withAlpha(white, 0.2), foreground: true }}
+            onPress={() => navigation.push('Gallery', { urls, initialIndex: position })}
+          >
+            <GalleryPhoto url={item} fit="cover" brokenIconColor={theme.colors.onSurface} />
+          </Pressable>
+        )}
+      />
+      <View style={styles.counter}>
+        <Text style={styles.counterText} testID="gallery-counter">
+          {`${index + 1} / ${urls.length}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  counter: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: withAlpha(black, 0.87),
+    pointerEvents: 'none',
+  },
+  counterText: { color: white, fontWeight: '700', fontSize: 13 },
+});

@@ -1,0 +1,123 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { white } from '../../theme';
+import { GalleryPhoto } from './GalleryPhoto';
+import { clampOffset, clampScale, minScale, offsetAroundFocal } from './galleryMath';
+
+/** Props of one zoomable photo page of the viewer. */
+export interface ZoomableImageProps {
+  url: string;
+  width: number;
+  height: number;
+  /** Told whenever the photo leaves 1× or comes back to it, so the pager can hold still meanwhile. */
+  onZoomedChange: (zoomed: boolean) => void;
+}
+
+const doubleTapScale = 2;
+
+/**
+ * A photo fitted whole inside its page that the user can pinch from 1× up to 4×, drag while enlarged,
+ * and double-tap to enlarge or restore.
+ */
+export function ZoomableImage({ url, width, height, onZoomedChange }: ZoomableImageProps) {
+  const [zoomed, setZoomed] = useState(false);
+  const scale = useSharedValue(1);
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  const start = useSharedValue({ scale: 1, x: 0, y: 0, focalX: 0, focalY: 0 });
+
+  const report = useCallback(
+    (next: boolean) => {
+      setZoomed(next);
+      onZoomedChange(next);
+    },
+    [onZoomedChange],
+  );
+
+  const gesture = useMemo(() => {
+    const settle = () => {
+      'worklet';
+      if (scale.get() <= minScale) {
+        x.set(withTiming(0));
+        y.set(withTiming(0));
+        scheduleOnRN(report, false);
+      } else {
+        scheduleOnRN(report, true);
+      }
+    };
+
+    const pinch = Gesture.Pinch()
+      .onStart((event) => {
+        const focalX = event.focalX - width / 2;
+        const focalY = event.focalY - height / 2;
+        start.set({ scale: scale.get(), x: x.get(), y: y.get(), focalX, focalY });
+      })
+      .onUpdate((event) => {
+        const from = start.get();
+        const next = clampScale(from.scale * event.scale);
+        const focalX = event.focalX - width / 2;
+        const focalY = event.focalY - height / 2;
+        x.set(clampOffset(offsetAroundFocal(from.focalX, focalX, from.x, from.scale, next), next, width));
+        y.set(clampOffset(offsetAroundFocal(from.focalY, focalY, from.y, from.scale, next), next, height));
+        scale.set(next);
+      })
+      .onEnd(settle);
+
+    // Only an enlarged photo pans; at 1× a sideways drag belongs to the pager.
+    const pan = Gesture.Pan()
+      .enabled(zoomed)
+      .maxPointers(1)
+      .onStart(() => {
+        start.set({ ...start.get(), x: x.get(), y: y.get() });
+      })
+      .onUpdate((event) => {
+        x.set(clampOffset(start.get().x + event.translationX, scale.get(), width));
+        y.set(clampOffset(start.get().y + event.translationY, scale.get(), height));
+      });
+
+    const doubleTap = Gesture.Tap()
+      .numberOfTaps(2)
+      .onEnd((event) => {
+        if (scale.get() > minScale) {
+          scale.set(withTiming(minScale));
+          x.set(withTiming(0));
+          y.set(withTiming(0));
+          scheduleOnRN(report, false);
+          return;
+        }
+        const focalX = event.x - width / 2;
+        const focalY = event.y - height / 2;
+        const nextX = offsetAroundFocal(focalX, focalX, 0, minScale, doubleTapScale);
+        const nextY = offsetAroundFocal(focalY, focalY, 0, minScale, doubleTapScale);
+        scale.set(withTiming(doubleTapScale));
+        x.set(withTiming(clampOffset(nextX, doubleTapScale, width)));
+        y.set(withTiming(clampOffset(nextY, doubleTapScale, height)));
+        scheduleOnRN(report, true);
+      });
+
+    return Gesture.Simultaneous(pinch, pan, doubleTap);
+  }, [width, height, zoomed, report, scale, x, y, start]);
+
+  const photoStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
+  }));
+
+  return (
+    // On the web the browser may scroll the pager sideways at 1×, and nothing while enlarged.
+    <GestureDetector gesture={gesture} touchAction={zoomed ? 'none' : 'pan-x'}>
+      <View style={[styles.page, { width, height }]} collapsable={false}>
+        <Animated.View style={[StyleSheet.absoluteFill, photoStyle]}>
+          <GalleryPhoto url={url} fit="contain" brokenIconColor={white} />
+        </Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { overflow: 'hidden' },
+});

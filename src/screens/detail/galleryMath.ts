@@ -1,0 +1,45 @@
+/** Smallest zoom of a photo in the viewer: fitted whole inside its page. */
+export const minScale = 1;
+/** Largest zoom of a photo in the viewer. */
+export const maxScale = 4;
+
+/** The page of a horizontal pager at a scroll offset: the one covering most of the view. */
+export function pageAt(offset: number, pageWidth: number, pageCount: number): number {
+  if (pageWidth <= 0 || pageCount <= 0) return 0;
+  const page = Math.round(offset / pageWidth);
+  return Math.min(Math.max(page, 0), pageCount - 1);
+}
+
+/** The zoom kept within [1, 4]. */
+export function clampScale(scale: number): number {
+  'worklet';
+  if (Number.isNaN(scale)) return minScale;
+  return Math.min(Math.max(scale, minScale), maxScale);
+}
+
+/**
+ * A pan offset along one axis kept so that the enlarged photo still covers the page's centre line:
+ * at scale s a page of the given size may move by at most size·(s − 1)/2 either way, and not at all at 1×.
+ */
+export function clampOffset(offset: number, scale: number, size: number): number {
+  'worklet';
+  const limit = Math.max(0, (size * (scale - 1)) / 2);
+  if (limit === 0) return 0;
+  return Math.min(Math.max(offset, -limit), limit);
+}
+
+/**
+ * The offset that keeps the photo point first pinched under the fingers while zooming from
+ * `startScale` to `scale` and while the fingers move from `startFocal` to `focal`. Points and offsets
+ * are measured from the page's centre, along one axis.
+ */
+export function offsetAroundFocal(
+  startFocal: number,
+  focal: number,
+  startOffset: number,
+  startScale: number,
+  scale: number,
+): number {
+  'worklet';
+  return focal - ((startFocal - startOffset) * scale) / startScale;
+}
