@@ -73,6 +73,11 @@ describe('PublishScreen', () => {
   it('fails a field that holds only white space', async () => {
     await show();
     fillRequired(['Ana', '   ', 'Casa', '\t', 'USD 1']);
+    type('publish-name', '');
+    type('publish-name', 'Ana');
+    await elapse(300);
+    // Nothing is judged before the first submit.
+    expect(screen.queryByText(message)).toBeNull();
     await submit();
     expect(screen.getAllByText(message)).toHaveLength(2);
     expect(screen.queryByText(confirmation)).toBeNull();
@@ -98,10 +103,13 @@ describe('PublishScreen', () => {
     await submit();
     type('publish-name', 'Ana');
     type('publish-phone', 'x');
+    // Give any validation that typing might start its chance to land.
+    await elapse(300);
     expect(screen.getAllByText(message)).toHaveLength(5);
     await submit();
     expect(screen.getAllByText(message)).toHaveLength(3);
     fillRequired(valid);
+    await elapse(300);
     expect(screen.getAllByText(message)).toHaveLength(3);
     await submit();
     expect(screen.queryByText(message)).toBeNull();

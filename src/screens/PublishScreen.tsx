@@ -32,6 +32,8 @@ export function PublishScreen() {
   const form = useForm<PublishFormValues>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
+    // A failed submit only marks the fields; it does not move the focus or open the keyboard.
+    shouldFocusError: false,
     defaultValues: emptyForm,
   });
   const [_selectedOperation, setSelectedOperation] = useState<Operation>('Venta');

@@ -1,7 +1,8 @@
 import { Controller } from 'react-hook-form';
 import type { Control } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
+import { TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
+import type { TextInputProps } from 'react-native-paper';
 
 import { white } from '../theme';
 import type { PublishFieldSpec, PublishFormValues } from './publishForm';
@@ -57,6 +58,9 @@ export function PublishTextField({
             onSubmitEditing={multiline ? undefined : onSubmitEditing}
             underlineStyle={styles.noUnderline}
             style={[styles.box, multiline && styles.description]}
+            // The box gets its fixed height from the inner input rather than from its own style:
+            // given a height, the field would centre its resting label instead of keeping it on top.
+            render={multiline ? renderDescriptionInput : undefined}
           />
           {error?.message ? (
             <HelperText type="error" style={styles.message}>
@@ -69,6 +73,12 @@ export function PublishTextField({
   );
 }
 
+type InputRenderProps = Parameters<NonNullable<TextInputProps['render']>>[0];
+
+function renderDescriptionInput(props: InputRenderProps) {
+  return <NativeTextInput {...props} style={[props.style, styles.descriptionInput]} />;
+}
+
 const styles = StyleSheet.create({
   box: {
     backgroundColor: white,
@@ -78,11 +88,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
-  description: {
-    lineHeight,
-    // Room for the floating label above the five lines, and a little below them.
-    height: 32 + descriptionLines * lineHeight + 8,
-  },
+  description: { lineHeight },
+  // Room for the floated label above the five lines, and a little below them.
+  descriptionInput: { height: 24 + descriptionLines * lineHeight + 8 },
   noUnderline: { height: 0 },
   message: { paddingHorizontal: 16 },
 });
