@@ -25,7 +25,6 @@ export const FavoriteHeart = memo(function FavoriteHeart({ id, style }: Favorite
       size={22}
       style={[{ margin: 0 }, style]}
       accessibilityLabel={favorite ? 'Quitar de favoritos' : 'Agregar a favoritos'}
-      accessibilityState={{ selected: favorite }}
       onPress={() => FavoritesService.instance.toggle(id)}
     />
   );

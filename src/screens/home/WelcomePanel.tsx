@@ -35,7 +35,7 @@ function _filterButton(
       rippleColor={withAlpha(selected ? panelNavy : white, 0.2)}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onSelect(label)}
     >
       <View style={styles.chipContent}>

@@ -57,6 +57,7 @@ export function FilterChips({ selectedOperation, selectedType, onOperation, onTy
         <Chip
           key={operation}
           selected={selectedOperation === operation}
+          mode="outlined"
           showSelectedCheck
           onPress={() => onOperation(operation)}
           testID={`search-chip-${operation}`}
@@ -69,6 +70,7 @@ export function FilterChips({ selectedOperation, selectedType, onOperation, onTy
         <Chip
           key={type}
           selected={selectedType === type}
+          mode="outlined"
           showSelectedCheck
           onPress={() => onType(type)}
           testID={`search-chip-${type}`}
