@@ -80,6 +80,13 @@ test('a query that matches nothing shows the no-results box and the owners box',
   await expect(shown(page, '¿Tienes una propiedad?')).toBeVisible();
   await expect(shown(page, 'Korvessa te ayuda a venderla o alquilarla.')).toBeVisible();
 
+  // Typed key by key, the field keeps its focus and text while the list follows each keystroke.
+  await page.getByTestId('home-search').fill('');
+  await page.getByTestId('home-search').pressSequentially('GURABO ');
+  await expect(page.getByTestId('home-search')).toHaveValue('GURABO ');
+  await expect(page.getByTestId('home-search')).toBeFocused();
+  await expect(shown(page, '1 opciones')).toBeVisible();
+
   // The code is searched on the home tab, in any case, with blanks around it ignored.
   await page.getByTestId('home-search').fill('  kv-2033 ');
   await expect(shown(page, '1 opciones')).toBeVisible();
@@ -171,4 +178,34 @@ test('the refresh action asks for the listing again and shows the new answer', a
   await expect(shown(page, demoTitles[0]!)).toBeVisible();
   expect(traffic.listingRequests).toBe(4);
   expect(count(lines, 'ERROR WIX: Exception: Error API: 503')).toBe(1);
+});
+
+/** Makes the page report itself hidden or visible, as the browser does when the tab is switched. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test('the home tab reloads on return to the foreground and each minute only while in it', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const traffic = await mockOutside(page);
+  await page.goto('/');
+  await expect(shown(page, '6 opciones')).toBeVisible();
+  await expect.poll(() => traffic.listingRequests).toBe(3);
+
+  await setVisibility(page, 'hidden');
+  await page.clock.runFor(61_000);
+  await page.waitForTimeout(300); // real time, for a request the tick might have sent to arrive
+  expect(traffic.listingRequests).toBe(3);
+
+  await setVisibility(page, 'visible');
+  await expect.poll(() => traffic.listingRequests).toBe(4);
+
+  await page.clock.runFor(60_000);
+  await expect.poll(() => traffic.listingRequests).toBe(5);
+  await expect(shown(page, '6 opciones')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { brandRed, panelNavy, useAppTheme, white } from '../../theme';
@@ -11,6 +11,8 @@ interface HomeSearchFieldProps {
 /** The home search field: the list follows every keystroke, so there is no submit and no clear button. */
 export function HomeSearchField({ value, onChangeText }: HomeSearchFieldProps) {
   const theme = useAppTheme();
+  // The long hint must fit on one line on narrow phones too.
+  const fontSize = useWindowDimensions().width < 390 ? 13.5 : 15;
   return (
     <TextInput
       mode="outlined"
@@ -23,7 +25,7 @@ export function HomeSearchField({ value, onChangeText }: HomeSearchFieldProps) {
       outlineColor={theme.colors.outlineVariant}
       activeOutlineColor={brandRed}
       outlineStyle={styles.outline}
-      style={styles.input}
+      style={[styles.input, { fontSize }]}
       returnKeyType="search"
       autoCorrect={false}
       autoCapitalize="none"
@@ -33,6 +35,6 @@ export function HomeSearchField({ value, onChangeText }: HomeSearchFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  input: { backgroundColor: white, fontSize: 15 },
+  input: { backgroundColor: white },
   outline: { borderRadius: 16 },
 });
