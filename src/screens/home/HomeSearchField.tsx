@@ -12,7 +12,7 @@ interface HomeSearchFieldProps {
 export function HomeSearchField({ value, onChangeText }: HomeSearchFieldProps) {
   const theme = useAppTheme();
   // The long hint must fit on one line on narrow phones too.
-  const fontSize = useWindowDimensions().width < 390 ? 13.5 : 15;
+  const fontSize = useWindowDimensions().width < 390 ? 13 : 15;
   return (
     <TextInput
       mode="outlined"
