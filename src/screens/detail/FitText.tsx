@@ -49,7 +49,13 @@ export function FitText({ children, style, testID }: FitTextProps) {
       : fullSize;
   const lineHeight = flat.lineHeight !== undefined ? (flat.lineHeight * fontSize) / fullSize : undefined;
   return (
-    <View style={styles.stretch} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View
+      style={styles.stretch}
+      onLayout={(event) => {
+        const measured = event.nativeEvent.layout.width;
+        if (measured > 0) setWidth(measured);
+      }}
+    >
       <Text numberOfLines={1} style={[style, { fontSize, lineHeight }]} testID={testID}>
         {children}
       </Text>

@@ -33,6 +33,7 @@ export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'G
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    if (width === 0 || height === 0) return;
     setSize((previous) =>
       previous.width === width && previous.height === height ? previous : { width, height },
     );

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -11,6 +11,7 @@ import { black, useAppTheme, white, withAlpha } from '../../theme';
 import { GalleryPhoto } from './GalleryPhoto';
 import { pageAt } from './galleryMath';
 import { galleryPhotos } from './labels';
+import { useReturnRestore } from './useReturnRestore';
 
 /** Props of the carousel. */
 export interface PropertyGalleryProps {
@@ -25,18 +26,35 @@ export function PropertyGallery({ property }: PropertyGalleryProps) {
   const theme = useAppTheme();
   const navigation = useNavigation<RootNavigation>();
   const window = useWindowDimensions();
-  const [measuredWidth, setMeasuredWidth] = useState(0);
+  const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
   // The carousel's own state: the page on screen, 0 when the detail page opens.
   const [index, setIndex] = useState(0);
   const urls = galleryPhotos(property);
-  const width = measuredWidth > 0 ? measuredWidth : window.width;
+  const width = measured?.width ?? window.width;
+  // Pages need a height in numbers: a percentage finds nothing to refer to inside the list's rows.
+  const pageHeight = measured?.height ?? '100%';
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setMeasuredWidth(event.nativeEvent.layout.width);
+    const { width: newWidth, height: newHeight } = event.nativeEvent.layout;
+    // A page hidden under another reports a size of 0 on the web; it keeps its real size meanwhile.
+    if (newWidth === 0 || newHeight === 0) return;
+    setMeasured((previous) =>
+      previous?.width === newWidth && previous.height === newHeight
+        ? previous
+        : { width: newWidth, height: newHeight },
+    );
   }, []);
 
+  const list = useRef<FlatList<string>>(null);
+  const shownIndex = useRef(0);
+  const away = useReturnRestore(() =>
+    list.current?.scrollToOffset({ offset: shownIndex.current * width, animated: false }),
+  );
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setIndex(pageAt(event.nativeEvent.contentOffset.x, width, urls.length));
+    if (away.current || event.nativeEvent.layoutMeasurement.width === 0) return;
+    shownIndex.current = pageAt(event.nativeEvent.contentOffset.x, width, urls.length);
+    setIndex(shownIndex.current);
   };
 
   if (urls.length === 0) {
@@ -50,6 +68,7 @@ export function PropertyGallery({ property }: PropertyGalleryProps) {
   return (
     <View style={StyleSheet.absoluteFill} onLayout={onLayout}>
       <FlatList
+        ref={list}
         testID="gallery-pager"
         data={urls}
         horizontal
@@ -65,7 +84,7 @@ export function PropertyGallery({ property }: PropertyGalleryProps) {
         scrollEventThrottle={32}
         renderItem={({ item, index: position }) => (
           <Pressable
-            style={{ width, height: '100%' }}
+            style={{ width, height: pageHeight }}
             accessibilityRole="button"
             accessibilityLabel={`Foto ${position + 1} de ${urls.length}`}
             aria-hidden={position !== index}

@@ -1,0 +1,114 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { mockOutside } from './support';
+
+const villa = 'Villa con piscina y vista a la montaña';
+
+// Tabs the shell keeps alive, and pages under the top one, are marked aria-hidden but stay in the page.
+const notHidden = 'xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]';
+const shown = (page: Page, locator: Locator) => locator.and(page.locator(notHidden));
+
+async function openDetail(page: Page, title: string) {
+  await page.goto('/');
+  await shown(page, page.getByText(title, { exact: true }))
+    .first()
+    .click();
+  await expect(shown(page, page.getByTestId('gallery-counter'))).toBeVisible();
+}
+
+/** Swipes the visible horizontal pager with the given test id to a page, as a wheel or trackpad would. */
+async function swipeTo(page: Page, testId: string, pageIndex: number) {
+  const pager = shown(page, page.getByTestId(testId));
+  await pager.evaluate((element, index) => {
+    // The list's own element overrides scrollTo() with React Native's signature; set the offset.
+    element.scrollLeft = element.clientWidth * index;
+  }, pageIndex);
+}
+
+const pagerPage = (page: Page, testId: string) =>
+  shown(page, page.getByTestId(testId)).evaluate((element) =>
+    Math.round(element.scrollLeft / element.clientWidth),
+  );
+
+test('five photos: the counter follows the carousel, the viewer opens on the same photo, back keeps it', async ({
+  page,
+}) => {
+  await mockOutside(page);
+  await openDetail(page, villa);
+  const counter = shown(page, page.getByTestId('gallery-counter'));
+  await expect(counter).toHaveText('1 / 5');
+
+  await swipeTo(page, 'gallery-pager', 2);
+  await expect(counter).toHaveText('3 / 5');
+
+  // Partly scrolled, so that the return can be seen to keep the page's place as well.
+  const scroll = shown(page, page.getByTestId('detail-scroll'));
+  await scroll.evaluate(async (element) => {
+    element.scrollTop = 120;
+    // A finger lifts long before the next tap: let the scroll event reach the page first.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+  // Tapped where it shows: a locator click would first scroll the whole photo back into view.
+  await page.mouse.click(206, 150);
+  const title = shown(page, page.getByTestId('viewer-title'));
+  await expect(title).toHaveText('3 / 5');
+  await expect.poll(() => pagerPage(page, 'viewer-pager')).toBe(2);
+
+  await swipeTo(page, 'viewer-pager', 4);
+  await expect(title).toHaveText('5 / 5');
+
+  await shown(page, page.getByRole('button', { name: 'Volver' })).click();
+  await expect(page.getByTestId('viewer-title')).toHaveCount(0);
+  await expect(counter).toHaveText('3 / 5');
+  await expect.poll(() => pagerPage(page, 'gallery-pager')).toBe(2);
+  await expect.poll(() => scroll.evaluate((element) => element.scrollTop)).toBe(120);
+});
+
+test('the contact buttons open the exact WhatsApp and telephone links', async ({ page }) => {
+  const traffic = await mockOutside(page);
+  await openDetail(page, villa);
+  await shown(page, page.getByRole('button', { name: 'WhatsApp' })).click();
+  await shown(page, page.getByRole('button', { name: 'Solicitar visita' })).click();
+  await shown(page, page.getByRole('button', { name: 'Llamar' })).click();
+  await expect.poll(() => traffic.opened()).toHaveLength(3);
+  const [chat, visit, call] = await traffic.opened();
+  expect(chat).toBe(
+    'https://wa.me/18095550142?text=Hola%20KorVessa%2C%20me%20interesa%20la%20propiedad%20KV-2031%3A%20Villa%20con%20piscina%20y%20vista%20a%20la%20monta%C3%B1a',
+  );
+  expect(visit).toBe(
+    'https://wa.me/18095550142?text=Hola%2C+KorVessa+Inmobiliaria.+Me+interesa+la+propiedad+KV-2031%3A+Villa+con+piscina+y+vista+a+la+monta%C3%B1a.+Quisiera+programar+una+visita.+Por+favor%2C+indiquenme+los+horarios+disponibles.',
+  );
+  expect(call).toMatch(/^tel:\+\d{11}$/);
+});
+
+test('a demonstration property shows its one photo as 1 / 1, also in the viewer', async ({ page }) => {
+  await mockOutside(page, { status: 503 });
+  await openDetail(page, 'Casa familiar con patio — DEMO');
+  await expect(shown(page, page.getByTestId('gallery-counter'))).toHaveText('1 / 1');
+  await shown(page, page.getByRole('button', { name: 'Foto 1 de 1' })).click();
+  await expect(shown(page, page.getByTestId('viewer-title'))).toHaveText('1 / 1');
+});
+
+test('the page covers the navigation bar; scrolled, it keeps back and heart on screen', async ({ page }) => {
+  await mockOutside(page);
+  await page.goto('/');
+  const homeTab = page.getByRole('tab', { name: 'Inicio' });
+  await expect(homeTab).toBeVisible();
+  await openDetail(page, villa);
+  await expect(homeTab).toBeHidden();
+
+  await shown(page, page.getByTestId('detail-scroll')).evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  await expect(shown(page, page.getByText('Características', { exact: true }))).toBeInViewport();
+  const back = shown(page, page.getByRole('button', { name: 'Volver' }));
+  const heart = shown(page, page.getByRole('button', { name: 'Agregar a favoritos' }));
+  await expect(back).toBeInViewport();
+  await expect(heart).toBeInViewport();
+
+  await heart.click();
+  await expect(shown(page, page.getByRole('button', { name: 'Quitar de favoritos' }))).toBeInViewport();
+  await back.click();
+  await expect(homeTab).toBeVisible();
+});
