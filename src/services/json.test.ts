@@ -1,7 +1,7 @@
 import {
-  JsonNumber,
+  exactJsonText,
+  jsonText,
   member,
-  needsLosslessParse,
   numberValue,
   parseJson,
   parseJsonBytes,
@@ -9,11 +9,12 @@ import {
   wholeNumberValue,
 } from './json';
 
-// The first element of a parsed array, once as the only number (the fast path where it is plain)
-// and once beside a 17.0, which forces the lossless parser on the whole text.
+// The first element of a parsed array, once as the only number (the text goes to JSON.parse as it
+// is, where the number is plain) and once beside a 17.0, which makes the text be rewritten.
 function firstOnBothPaths(token: string): unknown[] {
   const alone = parseJson(`[${token}]`) as unknown[];
   const beside = parseJson(`[${token}, 17.0]`) as unknown[];
+  expect(textForm(beside[1])).toBe('17.0');
   return [alone[0], beside[0]];
 }
 
@@ -63,6 +64,8 @@ describe('textForm', () => {
   });
 });
 
+const parsed = (token: string): unknown => (parseJson(`[${token}]`) as unknown[])[0];
+
 describe('numberValue and wholeNumberValue', () => {
   it.each<[unknown, number, number]>([
     [8500000, 8500000, 8500000],
@@ -80,8 +83,10 @@ describe('numberValue and wholeNumberValue', () => {
     [2.9, 2.9, 2],
     [-2.9, -2.9, -2],
     ['3.7', 3.7, 3],
-    [new JsonNumber('17.0'), 17, 17],
-    [new JsonNumber('1e2'), 100, 100],
+    [parsed('17.0'), 17, 17],
+    [parsed('1e2'), 100, 100],
+    [parsed('-4.0'), -4, -4],
+    [parsed('9007199254740993'), 9007199254740992, 9007199254740992],
   ])('%p reads as %p, whole %p', (value, number, whole) => {
     expect(numberValue(value)).toBe(number);
     expect(wholeNumberValue(value)).toBe(whole);
@@ -107,7 +112,7 @@ describe('numberValue and wholeNumberValue', () => {
     ['Infinity'],
     ['-Infinity'],
     ['1e400'],
-    [new JsonNumber('1e400')],
+    [parsed('1e400')],
     [{ price: 5 }],
     [[5]],
     ['٣'],
@@ -122,7 +127,7 @@ describe('numberValue and wholeNumberValue', () => {
   });
 
   it('gives 0 for whole numbers outside the 64-bit range, keeps those inside', () => {
-    expect(wholeNumberValue(new JsonNumber('99999999999999999999'))).toBe(0);
+    expect(wholeNumberValue(parsed('99999999999999999999'))).toBe(0);
     expect(wholeNumberValue('-1e19')).toBe(0);
     expect(wholeNumberValue('0xffffffffffffffff')).toBe(0);
     expect(wholeNumberValue('-9223372036854775808')).toBe(-(2 ** 63));
@@ -132,16 +137,28 @@ describe('numberValue and wholeNumberValue', () => {
 
 describe('parseJson', () => {
   it.each([
-    ['{"a":"17.0","b":"1e2","c":"12345678901234567"}', false],
-    ['{"a":"say \\"x\\" 17.0"}', false],
-    ['{"a":"\\\\","b":17.0}', true],
-    ['[1.5, -0.25, 1e-7, 123456789012345, -123456789012345, true, null]', false],
-    ['[1234567890123456]', true],
-    ['[17.0]', true],
-    ['[1e2]', true],
-    ['[2E0]', true],
-  ])('%s needs the lossless parser: %p', (text, expected) => {
-    expect(needsLosslessParse(text)).toBe(expected);
+    ['{"a":"17.0","b":"1e2","c":"12345678901234567"}'],
+    ['{"a":"say \\"x\\" 17.0"}'],
+    ['[1.5, -0.25, 1e-7, 123456789012345, -123456789012345, true, null, "\\\\u0000"]'],
+  ])('hands %s to JSON.parse unchanged', (text) => {
+    expect(exactJsonText(text)).toBe(text);
+  });
+
+  it.each([
+    ['[17.0, 1e2, 2E0, -3.00]', '["\\u000017.0", "\\u0000100.0", "\\u00002.0", "\\u0000-3.0"]'],
+    ['[1234567890123456, 1]', '["\\u00001234567890123456", 1]'],
+    ['{"a":"\\\\","b":17.0}', '{"a":"\\\\","b":"\\u000017.0"}'],
+    ['["\\u0000x", "a\\u0000"]', '["\\u0000\\u0000x", "a\\u0000"]'],
+    ['{"\\u0000k" : "\\u0000v"}', '{"\\u0000k" : "\\u0000\\u0000v"}'],
+  ])('rewrites %s', (text, rewritten) => {
+    expect(exactJsonText(text)).toBe(rewritten);
+  });
+
+  it('keeps a document text that starts with U+0000 apart from a rewritten number', () => {
+    const [text, number, other] = parseJson('["\\u000017.0", 17.0, "\\u0000"]') as unknown[];
+    expect([jsonText(text), textForm(text), numberValue(text)]).toEqual(['\u000017.0', '\u000017.0', 0]);
+    expect([jsonText(number), textForm(number), numberValue(number)]).toEqual([undefined, '17.0', 17]);
+    expect([jsonText(other), textForm(other)]).toEqual(['\u0000', '\u0000']);
   });
 
   it.each(['{"a":1,"a":2}', '{"a":1,"a":2,"z":17.0}'])('lets the last duplicate key win in %s', (text) => {
@@ -152,7 +169,7 @@ describe('parseJson', () => {
     const text = '["\\u00e9\\/\\n\\ud83c\\udfe0", "ñ"]';
     expect(parseJson(text.replace(']', ', 17.0]'))).toEqual([
       ...(parseJson(text) as unknown[]),
-      expect.any(JsonNumber),
+      expect.any(String),
     ]);
   });
 
@@ -165,13 +182,27 @@ describe('parseJson', () => {
     }
   });
 
-  it.each(['', '[1,]', '[01]', '[.5]', '{"a":1', "['a']", '[NaN]', '["a\tb"]', '[1] x'])(
-    'rejects %p on both paths',
-    (text) => {
-      expect(() => parseJson(text)).toThrow(SyntaxError);
-      expect(() => parseJson(`[17.0, ${text}]`)).toThrow(SyntaxError);
-    },
-  );
+  it.each([
+    '',
+    '[1,]',
+    '[01]',
+    '[.5]',
+    '{"a":1',
+    "['a']",
+    '[NaN]',
+    '["a\tb"]',
+    '[1] x',
+    '[01.0]',
+    '[-01.0]',
+    '[1.0.0]',
+    '{17.0: 1}',
+    '{"a": 1, 1e2 : 2}',
+    '[+1.0]',
+    '[1.0e]',
+  ])('rejects %p on both paths', (text) => {
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+    expect(() => parseJson(`[17.0, ${text}]`)).toThrow(SyntaxError);
+  });
 });
 
 describe('member', () => {

@@ -1,18 +1,12 @@
-import { parse as parseLossless } from 'lossless-json';
-
 /**
- * A JSON number whose value alone would lose what its source text says: a whole value written with a
- * fraction or an exponent (17.0 must read as "17.0", not "17") or an integer too long for a double to
- * hold exactly. Every other number of a parsed document is a plain `number`.
+ * Parsing keeps what each number's source text says: 17.0 reads back as "17.0" and
+ * 9007199254740993 stays exact. Numbers whose plain double carries all of that stay plain `number`s.
+ * The others (a whole value written with a fraction or exponent, an integer of 16 or more digits) are
+ * rare, so rather than parse the whole text in JavaScript, the text is rewritten for `JSON.parse`:
+ * each such number becomes a string holding U+0000 and the number's text form. No text of the
+ * document can be mistaken for one, since a document string value starting with U+0000 (which JSON
+ * can only spell as an escape) gets a second U+0000 in front. Only this module reads the encoding.
  */
-export class JsonNumber {
-  /** The number exactly as the document wrote it. */
-  readonly source: string;
-
-  constructor(source: string) {
-    this.source = source;
-  }
-}
 
 /** A JSON object as parsed: own members only, values still raw. */
 export type JsonObject = { readonly [key: string]: unknown };
@@ -22,9 +16,13 @@ const BACKSLASH = 0x5c;
 const MINUS = 0x2d;
 const ZERO = 0x30;
 const NINE = 0x39;
+const COLON = 0x3a;
+// U+0000 as JSON spells it inside a string.
+const MARK = '\\u0000';
 
 // 15 digits always fit a double's 53-bit significand exactly; from 16 on some do not.
 const maxPlainIntegerDigits = 15;
+const numberTokenPattern = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
 function isIntegerToken(token: string): boolean {
   return !/[.eE]/.test(token);
@@ -41,40 +39,6 @@ function isPlainNumberToken(token: string): boolean {
   return !Number.isInteger(Number(token));
 }
 
-function endOfString(text: string, open: number): number {
-  let close = text.indexOf('"', open + 1);
-  while (close !== -1) {
-    let before = close - 1;
-    while (text.charCodeAt(before) === BACKSLASH) before -= 1;
-    if ((close - 1 - before) % 2 === 0) return close + 1;
-    close = text.indexOf('"', close + 1);
-  }
-  return text.length;
-}
-
-/**
- * True when some number token of the text would lose information through `JSON.parse`. Exact for
- * valid JSON; on invalid JSON its answer does not matter, since either parser then rejects the text.
- */
-export function needsLosslessParse(text: string): boolean {
-  const length = text.length;
-  let i = 0;
-  while (i < length) {
-    const code = text.charCodeAt(i);
-    if (code === QUOTE) {
-      i = endOfString(text, i);
-    } else if (code === MINUS || (code >= ZERO && code <= NINE)) {
-      let end = i + 1;
-      while (end < length && isNumberTokenChar(text.charCodeAt(end))) end += 1;
-      if (!isPlainNumberToken(text.slice(i, end))) return true;
-      i = end;
-    } else {
-      i += 1;
-    }
-  }
-  return false;
-}
-
 function isNumberTokenChar(code: number): boolean {
   // digits, '+', '-', '.', 'e', 'E'
   return (
@@ -87,20 +51,86 @@ function isNumberTokenChar(code: number): boolean {
   );
 }
 
-const losslessOptions = {
-  parseNumber: (token: string): unknown =>
-    isPlainNumberToken(token) ? Number(token) : new JsonNumber(token),
-  // As with JSON.parse, the last of repeated keys wins.
-  onDuplicateKey: ({ newValue }: { newValue: unknown }): unknown => newValue,
-};
+function isJsonWhitespace(code: number): boolean {
+  return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+}
+
+function endOfString(text: string, open: number): number {
+  let close = text.indexOf('"', open + 1);
+  while (close !== -1) {
+    let before = close - 1;
+    while (text.charCodeAt(before) === BACKSLASH) before -= 1;
+    if ((close - 1 - before) % 2 === 0) return close + 1;
+    close = text.indexOf('"', close + 1);
+  }
+  return text.length;
+}
 
 /**
- * Parses JSON text. Numbers are plain `number`s where that loses nothing, else `JsonNumber`s.
- * Throws a SyntaxError on invalid JSON.
+ * A number token may become a string only where a number would be valid too: a well-formed token
+ * that is not in a key's place. So the rewritten text is valid JSON exactly when the original is.
  */
+function mayRewriteNumber(text: string, token: string, end: number): boolean {
+  return numberTokenPattern.test(token) && !isFollowedByColon(text, end);
+}
+
+function isFollowedByColon(text: string, end: number): boolean {
+  let next = end;
+  while (next < text.length && isJsonWhitespace(text.charCodeAt(next))) next += 1;
+  return text.charCodeAt(next) === COLON;
+}
+
+/**
+ * The text with every number that `JSON.parse` would not read exactly, and every string that starts
+ * with U+0000, rewritten as described above; the text itself when there is nothing to rewrite.
+ */
+export function exactJsonText(text: string): string {
+  const length = text.length;
+  let parts: string[] | undefined;
+  let copied = 0;
+  let i = 0;
+  while (i < length) {
+    const code = text.charCodeAt(i);
+    if (code === QUOTE) {
+      const end = endOfString(text, i);
+      // Keys stay as they are: they are only ever looked up by name, never read as values.
+      const startsWithMark = text.charCodeAt(i + 1) === BACKSLASH && text.startsWith(MARK, i + 1);
+      if (startsWithMark && !isFollowedByColon(text, end)) {
+        (parts ??= []).push(text.slice(copied, i + 1), MARK);
+        copied = i + 1;
+      }
+      i = end;
+    } else if (code === MINUS || (code >= ZERO && code <= NINE)) {
+      let end = i + 1;
+      let digitsOnly = true;
+      for (; end < length; end += 1) {
+        const next = text.charCodeAt(end);
+        if (next >= ZERO && next <= NINE) continue;
+        if (!isNumberTokenChar(next)) break;
+        digitsOnly = false;
+      }
+      // Most tokens are short integers: settle those without cutting the token out.
+      const digits = code === MINUS ? end - i - 1 : end - i;
+      if (!digitsOnly || digits > maxPlainIntegerDigits) {
+        const token = text.slice(i, end);
+        if (!isPlainNumberToken(token) && mayRewriteNumber(text, token, end)) {
+          (parts ??= []).push(text.slice(copied, i), `"${MARK}${exactNumberText(token)}"`);
+          copied = end;
+        }
+      }
+      i = end;
+    } else {
+      i += 1;
+    }
+  }
+  if (parts === undefined) return text;
+  parts.push(text.slice(copied));
+  return parts.join('');
+}
+
+/** Parses JSON text exactly, as described above. Throws a SyntaxError on invalid JSON. */
 export function parseJson(text: string): unknown {
-  if (!needsLosslessParse(text)) return JSON.parse(text);
-  return parseLossless(text, null, losslessOptions);
+  return JSON.parse(exactJsonText(text));
 }
 
 /** Decodes strict UTF-8 (a leading byte-order mark is dropped) and parses the JSON text. */
@@ -108,11 +138,24 @@ export function parseJsonBytes(bytes: Uint8Array): unknown {
   return parseJson(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
 }
 
-/** True for a JSON object (not an array, not a number). */
+const markCode = 0;
+
+/** The JSON text a parsed value stands for, or undefined when it is not a JSON text. */
+export function jsonText(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  if (value.charCodeAt(0) !== markCode) return value;
+  return value.charCodeAt(1) === markCode ? value.slice(1) : undefined;
+}
+
+/** The text form of a number kept in its rewritten form, or undefined for any other value. */
+function rewrittenNumberText(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value.charCodeAt(0) !== markCode) return undefined;
+  return value.charCodeAt(1) === markCode ? undefined : value.slice(1);
+}
+
+/** True for a JSON object (not an array). */
 export function isJsonObject(value: unknown): value is JsonObject {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber)
-  );
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -120,9 +163,9 @@ export function isJsonObject(value: unknown): value is JsonObject {
  * and never read through the prototype (a member named "constructor" or "__proto__" is ordinary data).
  */
 export function member(object: JsonObject, key: string): unknown {
-  if (!Object.prototype.hasOwnProperty.call(object, key)) return undefined;
   const value = object[key];
-  return value === null ? undefined : value;
+  if (value === undefined || value === null) return undefined;
+  return Object.prototype.hasOwnProperty.call(object, key) ? value : undefined;
 }
 
 const int64Min = -(2n ** 63n);
@@ -153,10 +196,10 @@ function exactNumberText(source: string): string {
  * their keywords. Objects and arrays carry no text of their own and give the empty text.
  */
 export function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
+  // Both encodings put exactly one U+0000 in front: of a number's text form, or of a document's text.
+  if (typeof value === 'string') return value.charCodeAt(0) === markCode ? value.slice(1) : value;
   // A plain number is either a short integer or a value that is not whole, so its own text is right.
   if (typeof value === 'number') return String(value);
-  if (value instanceof JsonNumber) return exactNumberText(value.source);
   if (value === true) return 'true';
   if (value === false) return 'false';
   if (value === null) return 'null';
@@ -183,8 +226,11 @@ function parseNumberText(text: string): number {
 export function numberValue(value: unknown): number {
   let result: number;
   if (typeof value === 'number') result = value;
-  else if (value instanceof JsonNumber) result = Number(value.source);
-  else result = parseNumberText(textForm(value));
+  else {
+    // A rewritten number's text form is exact or shortest round-trip, so it reads back to its value.
+    const rewritten = rewrittenNumberText(value);
+    result = rewritten !== undefined ? Number(rewritten) : parseNumberText(textForm(value));
+  }
   return Number.isFinite(result) ? result : 0;
 }
 

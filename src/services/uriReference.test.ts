@@ -1,4 +1,10 @@
-import { parseUriReference, removeDotSegments, resolveReference, uriText } from './uriReference';
+import {
+  parseUriReference,
+  quickResolveAgainstOrigin,
+  removeDotSegments,
+  resolveReference,
+  uriText,
+} from './uriReference';
 
 function resolve(reference: string, base: string): string | undefined {
   const parsedBase = parseUriReference(base)!;
@@ -117,5 +123,74 @@ describe('parseUriReference', () => {
     ['text after an IP literal', 'http://[::1]x/a.jpg'],
   ])('cannot parse a reference with %s', (_name, text) => {
     expect(parseUriReference(text)).toBeUndefined();
+  });
+});
+
+describe('quickResolveAgainstOrigin', () => {
+  const origin = 'https://h.example';
+  const base = parseUriReference(origin)!;
+  const full = (text: string) => {
+    const parsed = parseUriReference(text);
+    return parsed === undefined ? undefined : uriText(resolveReference(parsed, base));
+  };
+
+  it.each([
+    ['/uploads/a.jpg', 'https://h.example/uploads/a.jpg'],
+    ['uploads/a.jpg', 'https://h.example/uploads/a.jpg'],
+    ['https://cdn.example/a.jpg?w=1#x', 'https://cdn.example/a.jpg?w=1#x'],
+    ['http://cdn.example', 'http://cdn.example'],
+  ])('takes the short road for %p', (text, expected) => {
+    expect(quickResolveAgainstOrigin(text, origin)).toBe(expected);
+  });
+
+  it.each([
+    '../a.jpg',
+    '/a/./b.jpg',
+    '//cdn.example/a.jpg',
+    'HTTPS://cdn.example/a',
+    '/a b.jpg',
+    'a:b',
+    '?q',
+    '',
+  ])('leaves %p to the full road', (text) => {
+    expect(quickResolveAgainstOrigin(text, origin)).toBeUndefined();
+  });
+
+  it('agrees with the full road on generated references', () => {
+    const pieces = [
+      '/',
+      '//',
+      '.',
+      '..',
+      'a',
+      'B',
+      ':',
+      '@',
+      '?',
+      '#',
+      '%',
+      '%2F',
+      ' ',
+      'http',
+      'https:',
+      's://',
+      'x.example',
+      '-',
+      '~',
+      'é',
+    ];
+    let state = 7;
+    const next = () => (state = (state * 48271) % 2147483647) / 2147483647;
+    let shortRoads = 0;
+    for (let n = 0; n < 20000; n += 1) {
+      let text = '';
+      const length = 1 + Math.floor(next() * 8);
+      for (let i = 0; i < length; i += 1) text += pieces[Math.floor(next() * pieces.length)];
+      const quick = quickResolveAgainstOrigin(text, origin);
+      if (quick === undefined) continue;
+      shortRoads += 1;
+      expect({ text, url: quick }).toEqual({ text, url: full(text) });
+    }
+    expect(shortRoads).toBeGreaterThan(1000);
   });
 });

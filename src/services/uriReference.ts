@@ -183,6 +183,25 @@ export function resolveReference(reference: UriReference, base: UriReference): U
   return { scheme, authority, host, path: removeDotSegments(path), query: reference.query, fragment };
 }
 
+const simpleAbsolutePathPattern = /^\/(?!\/)[A-Za-z0-9\-._~!$&'()*+,;=:@/]*$/;
+const simpleRelativePathPattern = /^[A-Za-z0-9\-._~!$&'()*+,;=@]+(?:\/[A-Za-z0-9\-._~!$&'()*+,;=:@/]*)?$/;
+const simpleHttpUrlPattern =
+  /^https?:\/\/[a-z0-9\-.]+(?:\/[A-Za-z0-9\-._~!$&'()*+,;=:@/]*)?(?:\?[A-Za-z0-9\-._~!$&'()*+,;=:@/?]*)?(?:#[A-Za-z0-9\-._~!$&'()*+,;=:@/?]*)?$/;
+
+/**
+ * The same text as parsing, resolving against `origin` and recomposing would give, for the forms
+ * that listings use most (a plain path, or an http(s) URL already in normal form); undefined for
+ * anything else, which then takes the full road. `origin` is a scheme and a host in normal form.
+ */
+export function quickResolveAgainstOrigin(text: string, origin: string): string | undefined {
+  // Dot segments need removing; a match anywhere (even in a query) just takes the full road.
+  if (dotSegmentPattern.test(text)) return undefined;
+  if (simpleAbsolutePathPattern.test(text)) return origin + text;
+  if (simpleHttpUrlPattern.test(text)) return text;
+  if (simpleRelativePathPattern.test(text)) return `${origin}/${text}`;
+  return undefined;
+}
+
 /** Recomposes the components into the reference's text (RFC 3986 section 5.3). */
 export function uriText(uri: UriReference): string {
   let text = '';

@@ -1,5 +1,5 @@
 import { siteOrigin, wixMediaBase } from '../config';
-import { needsLosslessParse } from './json';
+import { exactJsonText } from './json';
 import { PropertyService } from './propertyService';
 import { parseListing } from './wixService';
 
@@ -26,8 +26,9 @@ describe('the CMS listing fixture', () => {
     expect(properties.map((property) => property.code)).toEqual(properties.map((property) => property.id));
   });
 
-  it('needs the lossless parser, for its area of 60.0', () => {
-    expect(needsLosslessParse(new TextDecoder().decode(bytes))).toBe(true);
+  it('is rewritten before parsing, for its area of 60.0', () => {
+    const text = new TextDecoder().decode(bytes);
+    expect(exactJsonText(text)).not.toBe(text);
   });
 
   it('reads a wrapped item with a media-object gallery from "data"', () => {

@@ -3,6 +3,7 @@ import { Property } from '../models/property';
 import { httpGet } from '../platform/http';
 import {
   isJsonObject,
+  jsonText,
   member,
   numberValue,
   parseJsonBytes,
@@ -10,7 +11,7 @@ import {
   wholeNumberValue,
   type JsonObject,
 } from './json';
-import { parseUriReference, resolveReference, uriText } from './uriReference';
+import { parseUriReference, quickResolveAgainstOrigin, resolveReference, uriText } from './uriReference';
 
 /** The listing endpoint answered with a status other than 200. */
 export class ApiStatusError extends Error {
@@ -34,7 +35,8 @@ const wixReferencePattern = /^wix:image:\/\/v1\/([^/#?]+)/;
 const siteBase = parseUriReference(siteOrigin)!;
 
 function referenceText(value: unknown): string {
-  if (typeof value === 'string') return value;
+  const text = jsonText(value);
+  if (text !== undefined) return text;
   if (!isJsonObject(value)) return '';
   const chosen = member(value, 'url') ?? member(value, 'src');
   return chosen === undefined ? '' : textForm(chosen);
@@ -52,6 +54,8 @@ export function imageUrl(value: unknown): string {
     const match = wixReferencePattern.exec(text);
     return match === null ? '' : wixMediaBase + match[1];
   }
+  const quick = quickResolveAgainstOrigin(text, siteOrigin);
+  if (quick !== undefined) return quick;
   const reference = parseUriReference(text);
   if (reference === undefined) return '';
   const resolved = resolveReference(reference, siteBase);
