@@ -79,8 +79,9 @@ describe('roundHalfAwayFromZero and wholeNumberText', () => {
 });
 
 describe('Property', () => {
-  it('keeps every field as given', () => {
+  it("keeps every field as given, in the record's order", () => {
     expect({ ...new Property(fields) }).toEqual(fields);
+    expect(Object.keys(new Property(fields))).toEqual(Object.keys(fields));
   });
 
   it('is frozen, together with its two lists', () => {

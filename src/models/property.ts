@@ -81,10 +81,10 @@ export class Property implements PropertyFields {
     this.area = fields.area;
     this.description = fields.description;
     this.image = fields.image;
-    this.status = fields.status;
     // Copied so that a caller keeping the source arrays cannot change the record afterwards.
     this.images = Object.freeze([...fields.images]);
     this.amenities = Object.freeze([...fields.amenities]);
+    this.status = fields.status;
     Object.freeze(this);
   }
 

@@ -80,6 +80,16 @@ describe('PropertyService.getProperties', () => {
     expect(logLines()[0][0]).toMatch(/^ERROR WIX: /);
   });
 
+  it('still completes when writing the log fails', async () => {
+    logSpy.mockImplementation(() => {
+      throw new Error('console closed');
+    });
+    answerItems([{ id: 'A' }]);
+    await expect(new PropertyService().getProperties()).resolves.toHaveLength(1);
+    fetchMock.mockRejectedValue(new TypeError('offline'));
+    await expect(new PropertyService().getProperties()).resolves.toBe(demoProperties);
+  });
+
   it('returns the very same catalogue list from two fallbacks', async () => {
     fetchMock.mockRejectedValue(new TypeError('offline'));
     const [first, second] = await Promise.all([

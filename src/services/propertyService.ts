@@ -68,6 +68,15 @@ export const demoProperties: readonly Property[] = Object.freeze([
   }),
 ]);
 
+// Diagnostics must never cost a screen its listing, not even with a broken console.
+function logLine(line: string): void {
+  try {
+    console.log(line);
+  } catch {
+    // nothing else to tell
+  }
+}
+
 function errorText(error: unknown): string {
   try {
     return String(error);
@@ -87,12 +96,12 @@ export class PropertyService {
     try {
       properties = await this._wixService.getProperties();
     } catch (error) {
-      console.log(`ERROR WIX: ${errorText(error)}`);
+      logLine(`ERROR WIX: ${errorText(error)}`);
       return demoCatalogue();
     }
     const line = `WIX PROPIEDADES RECIBIDAS: ${properties.length}`;
-    console.log(line);
-    console.log(line);
+    logLine(line);
+    logLine(line);
     return properties.length > 0 ? properties : demoCatalogue();
   }
 }

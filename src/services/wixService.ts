@@ -45,7 +45,13 @@ function referenceText(value: unknown): string {
 /**
  * An image reference of the listing as an absolute "https" or "http" URL, or the empty text when it
  * cannot be one. Takes a text, or a media object through its "url" (else "src"); Wix image ids become
- * media URLs, everything else resolves against the site. Never throws.
+ * media URLs, everything else resolves against the site by RFC 3986. Never throws.
+ *
+ * Beyond the resolution itself the URL is only made loadable: scheme and host in lower case, and
+ * characters a URI may not hold in its path, query or fragment (spaces, non-ASCII letters, a "%"
+ * that starts no escape) percent-encoded as UTF-8. Text that cannot be repaired that way gives the
+ * empty text: control characters anywhere, a host outside the URI grammar (also one with non-ASCII
+ * letters, which would need IDNA), a port that is not digits, or an http(s) URL without a host.
  */
 export function imageUrl(value: unknown): string {
   const text = referenceText(value).trim();
@@ -131,7 +137,7 @@ export function propertyFromItem(item: unknown): Property {
  * The elements of "items" of a listing body (strict UTF-8 JSON). Throws on bytes that are not UTF-8,
  * text that is not JSON, a top-level value that is not an object, or "items" that is not an array.
  */
-export function listingItems(bytes: Uint8Array): readonly unknown[] {
+function listingItems(bytes: Uint8Array): readonly unknown[] {
   const body = parseJsonBytes(bytes);
   if (!isJsonObject(body)) throw new TypeError('Listing body is not a JSON object');
   const items = member(body, 'items');
