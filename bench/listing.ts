@@ -22,10 +22,13 @@ function median(values: number[]): number {
 }
 
 /** Median time of each run, sampling them in turn so that a slow spell of the machine hits all alike. */
-function timeAll<K extends string>(runs: Record<K, () => unknown>): Record<K, number> {
+function timeAll<K extends string>(
+  runs: Record<K, () => unknown>,
+  samplesEach = repetitions,
+): Record<K, number> {
   const names = Object.keys(runs) as K[];
   const samples = new Map<K, number[]>(names.map((name) => [name, []]));
-  for (let round = 0; round < warmUps + repetitions; round += 1) {
+  for (let round = 0; round < warmUps + samplesEach; round += 1) {
     for (const name of names) {
       collectGarbage();
       const start = performance.now();
@@ -45,9 +48,11 @@ function measure(count: number, wholeFloats: boolean) {
     jsonParse: () => JSON.parse(text),
     decodeAndParse: () => JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes)),
     decodeAndMap: () => parseListing(bytes),
-    losslessJson: () => parseLossless(text),
   });
-  return { count, megabytes: bytes.length / 1e6, ...times };
+  // For scale only: what parsing the whole text in JavaScript would cost. Timed apart, since its
+  // garbage would weigh on the samples of the others.
+  const { losslessJson } = timeAll({ losslessJson: () => parseLossless(text) }, 5);
+  return { count, megabytes: bytes.length / 1e6, ...times, losslessJson };
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`.padStart(9);
