@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { mockOutside } from './support';
 
@@ -111,4 +111,52 @@ test('the page covers the navigation bar; scrolled, it keeps back and heart on s
   await expect(shown(page, page.getByRole('button', { name: 'Quitar de favoritos' }))).toBeInViewport();
   await back.click();
   await expect(homeTab).toBeVisible();
+});
+
+/** Two fingers on the photo, moving from `from` to `to` pixels apart, in steps, then lifted. */
+async function pinch(page: Page, cdp: CDPSession, from: number, to: number) {
+  const [x, y] = [206, 480];
+  // One above the other: the page is taller than wide, so the fingers can spread further.
+  const fingers = (half: number) => [
+    { x, y: y - half, id: 0 },
+    { x, y: y + half, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from / 2) });
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    const half = (from + ((to - from) * step) / steps) / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(half) });
+    // Paced like fingers, a frame apart, so each move is seen on its own.
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('in the viewer a pinch enlarges the photo up to 4× and never below 1×; a double tap toggles 2×', async ({
+  page,
+}) => {
+  await mockOutside(page);
+  await openDetail(page, villa);
+  await shown(page, page.getByRole('button', { name: 'Foto 1 de 5' })).click();
+  await expect(shown(page, page.getByTestId('viewer-title'))).toHaveText('1 / 5');
+  const photo = shown(page, page.getByTestId('zoom-photo'));
+  const scale = () =>
+    photo.evaluate((element) => /scale\(([\d.]+)\)/.exec(element.style.transform)?.[1] ?? '1');
+  const cdp = await page.context().newCDPSession(page);
+
+  await pinch(page, cdp, 200, 40);
+  await expect.poll(scale).toBe('1');
+
+  await pinch(page, cdp, 40, 760);
+  await expect.poll(scale).toBe('4');
+
+  await pinch(page, cdp, 760, 20);
+  await expect.poll(scale).toBe('1');
+
+  await page.touchscreen.tap(206, 480);
+  await page.touchscreen.tap(206, 480);
+  await expect.poll(scale).toBe('2');
+  await page.touchscreen.tap(206, 480);
+  await page.touchscreen.tap(206, 480);
+  await expect.poll(scale).toBe('1');
 });

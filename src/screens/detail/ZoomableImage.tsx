@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -19,6 +19,10 @@ export interface ZoomableImageProps {
 
 const doubleTapScale = 2;
 
+// Gesture Handler's web build reports a pinch's focal point in page coordinates, where the native
+// builds report it relative to the view; the web offset is taken from the first touch.
+const focalIsAbsolute = Platform.OS === 'web';
+
 /**
  * A photo fitted whole inside its page that the user can pinch from 1× up to 4×, drag while enlarged,
  * and double-tap to enlarge or restore.
@@ -29,6 +33,7 @@ export function ZoomableImage({ url, width, height, onZoomedChange }: ZoomableIm
   const x = useSharedValue(0);
   const y = useSharedValue(0);
   const start = useSharedValue({ scale: 1, x: 0, y: 0, focalX: 0, focalY: 0 });
+  const origin = useSharedValue({ x: 0, y: 0 });
 
   const report = useCallback(
     (next: boolean) => {
@@ -51,16 +56,22 @@ export function ZoomableImage({ url, width, height, onZoomedChange }: ZoomableIm
     };
 
     const pinch = Gesture.Pinch()
+      .onTouchesDown((event) => {
+        const touch = event.allTouches[0];
+        if (focalIsAbsolute && touch) {
+          origin.set({ x: touch.absoluteX - touch.x, y: touch.absoluteY - touch.y });
+        }
+      })
       .onStart((event) => {
-        const focalX = event.focalX - width / 2;
-        const focalY = event.focalY - height / 2;
+        const focalX = event.focalX - origin.get().x - width / 2;
+        const focalY = event.focalY - origin.get().y - height / 2;
         start.set({ scale: scale.get(), x: x.get(), y: y.get(), focalX, focalY });
       })
       .onUpdate((event) => {
         const from = start.get();
         const next = clampScale(from.scale * event.scale);
-        const focalX = event.focalX - width / 2;
-        const focalY = event.focalY - height / 2;
+        const focalX = event.focalX - origin.get().x - width / 2;
+        const focalY = event.focalY - origin.get().y - height / 2;
         x.set(clampOffset(offsetAroundFocal(from.focalX, focalX, from.x, from.scale, next), next, width));
         y.set(clampOffset(offsetAroundFocal(from.focalY, focalY, from.y, from.scale, next), next, height));
         scale.set(next);
@@ -79,8 +90,11 @@ export function ZoomableImage({ url, width, height, onZoomedChange }: ZoomableIm
         y.set(clampOffset(start.get().y + event.translationY, scale.get(), height));
       });
 
+    // Fingers that travel are a pinch or a drag, never a tap: without the limit, two pinches in quick
+    // succession would count as a double tap and undo the zoom.
     const doubleTap = Gesture.Tap()
       .numberOfTaps(2)
+      .maxDistance(20)
       .onEnd((event) => {
         if (scale.get() > minScale) {
           scale.set(withTiming(minScale));
@@ -100,7 +114,7 @@ export function ZoomableImage({ url, width, height, onZoomedChange }: ZoomableIm
       });
 
     return Gesture.Simultaneous(pinch, pan, doubleTap);
-  }, [width, height, zoomed, report, scale, x, y, start]);
+  }, [width, height, zoomed, report, scale, x, y, start, origin]);
 
   const photoStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
@@ -110,7 +124,7 @@ export function ZoomableImage({ url, width, height, onZoomedChange }: ZoomableIm
     // On the web the browser may scroll the pager sideways at 1×, and nothing while enlarged.
     <GestureDetector gesture={gesture} touchAction={zoomed ? 'none' : 'pan-x'}>
       <View style={[styles.page, { width, height }]} collapsable={false}>
-        <Animated.View style={[StyleSheet.absoluteFill, photoStyle]}>
+        <Animated.View style={[StyleSheet.absoluteFill, photoStyle]} testID="zoom-photo">
           <GalleryPhoto url={url} fit="contain" brokenIconColor={white} />
         </Animated.View>
       </View>
