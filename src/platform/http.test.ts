@@ -62,6 +62,14 @@ describe('httpGet', () => {
     expect(await outcome).toBeInstanceOf(Error);
   });
 
+  it('leaves an unwanted body unread, so a stalled one cannot hold the answer back', async () => {
+    const stalled = new Response(new ReadableStream({ start() {} }), { status: 503 });
+    globalThis.fetch = jest.fn(async () => stalled) as typeof fetch;
+    const response = await httpGet(url, { readBody: (status) => status === 200 });
+    expect(response.status).toBe(503);
+    expect(response.body).toHaveLength(0);
+  });
+
   it.each([
     ['an answer', async () => new Response('{}', { status: 200 })],
     ['a failure', async () => Promise.reject(new TypeError('offline'))],

@@ -7,9 +7,20 @@ export interface HttpResponse {
 /** Longest wait for a whole response, headers and body together. */
 export const httpTimeLimitMs = 20_000;
 
-async function fetchBytes(url: string, signal: AbortSignal): Promise<HttpResponse> {
+/** Options of one GET. */
+export interface HttpGetOptions {
+  /** Whether the body of an answer with this status is wanted; an unwanted body is left unread and empty. */
+  readBody?: (status: number) => boolean;
+}
+
+async function fetchBytes(url: string, signal: AbortSignal, readBody: (status: number) => boolean) {
   // Read at call time: tests and platforms may replace the global after this module loads.
   const response = await globalThis.fetch(url, { signal });
+  if (!readBody(response.status)) {
+    // Released unread, so a slow or endless body of an unwanted answer cannot hold the caller.
+    response.body?.cancel().catch(() => undefined);
+    return { status: response.status, body: new Uint8Array(0) };
+  }
   const body = new Uint8Array(await response.arrayBuffer());
   return { status: response.status, body };
 }
@@ -18,7 +29,8 @@ async function fetchBytes(url: string, signal: AbortSignal): Promise<HttpRespons
  * One plain GET with no headers of its own. Rejects like a transport failure when no whole response
  * has arrived within the time limit, so that a hung connection cannot keep a caller waiting for ever.
  */
-export async function httpGet(url: string): Promise<HttpResponse> {
+export async function httpGet(url: string, options: HttpGetOptions = {}): Promise<HttpResponse> {
+  const readBody = options.readBody ?? (() => true);
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<never>((_resolve, reject) => {
@@ -28,7 +40,7 @@ export async function httpGet(url: string): Promise<HttpResponse> {
     }, httpTimeLimitMs);
   });
   try {
-    return await Promise.race([fetchBytes(url, controller.signal), deadline]);
+    return await Promise.race([fetchBytes(url, controller.signal, readBody), deadline]);
   } finally {
     clearTimeout(timer);
   }

@@ -155,7 +155,8 @@ export function parseListing(bytes: Uint8Array): Property[] {
 export class WixService {
   /** Fetches and maps the listing; rejects on any failure (transport, status, decoding, shape). */
   async getProperties(): Promise<Property[]> {
-    const response = await httpGet(listingEndpoint);
+    // Only a 200 answer has a body worth reading.
+    const response = await httpGet(listingEndpoint, { readBody: (status) => status === 200 });
     if (response.status !== 200) throw new ApiStatusError(response.status);
     return listingItems(response.body).map((item) => this._propertyFromItem(item));
   }
