@@ -111,6 +111,8 @@ test('the page covers the navigation bar; scrolled, it keeps back and heart on s
   await expect(shown(page, page.getByRole('button', { name: 'Quitar de favoritos' }))).toBeInViewport();
   await back.click();
   await expect(homeTab).toBeVisible();
+  // The villa's card, first on the home list, shows the new favourite too.
+  await expect(shown(page, page.getByRole('button', { name: 'Quitar de favoritos' })).first()).toBeVisible();
 });
 
 /** Two fingers on the photo, moving from `from` to `to` pixels apart, in steps, then lifted. */

@@ -136,7 +136,8 @@ const styles = StyleSheet.create({
   title: { fontWeight: '900' },
   locationPanel: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   locationTexts: { flex: 1, gap: 4 },
-  location: { fontWeight: '700', fontSize: 16 },
+  // An empty location still takes its line under the caption.
+  location: { fontWeight: '700', fontSize: 16, lineHeight: 22, minHeight: 22 },
   code: { color: mutedText, fontSize: 12 },
   facts: { flexDirection: 'row', gap: 8 },
   fact: { flex: 1, alignItems: 'center', paddingHorizontal: 6, paddingVertical: 12, gap: 4 },

@@ -164,6 +164,7 @@ describe('DetailScreen carousel', () => {
     });
     expect(screen.getByText('3 / 5')).toBeTruthy();
     fireEvent.press(await screen.findByLabelText('Foto 3 de 5'));
+    expect(screen.queryByLabelText('Foto 1 de 5')).toBeNull();
     expect(pushed).toHaveBeenCalledWith('Gallery', { urls: five, initialIndex: 2 });
   });
 

@@ -19,7 +19,7 @@ const barHeight = 56;
 export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'Gallery'>) {
   const { urls } = route.params;
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
+  const screenSize = useWindowDimensions();
   const initialIndex = Math.min(
     Math.max(Math.trunc(route.params.initialIndex) || 0, 0),
     Math.max(urls.length - 1, 0),
@@ -27,7 +27,7 @@ export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'G
   // The viewer's state: the pager's controller, made once with the opening page, and the page on screen.
   const controller = useRef<FlatList<string>>(null);
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
-  const [size, setSize] = useState({ width: window.width, height: 0 });
+  const [size, setSize] = useState({ width: screenSize.width, height: 0 });
   const [zoomed, setZoomed] = useState(false);
   const [pinching, setPinching] = useState(false);
 
@@ -85,6 +85,7 @@ export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'G
             ref={controller}
             testID="viewer-pager"
             data={urls}
+            extraData={`${currentIndex} ${size.width} ${size.height}`}
             horizontal
             pagingEnabled
             bounces={false}

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -25,12 +25,12 @@ export interface PropertyGalleryProps {
 export function PropertyGallery({ property }: PropertyGalleryProps) {
   const theme = useAppTheme();
   const navigation = useNavigation<RootNavigation>();
-  const window = useWindowDimensions();
+  const screenSize = useWindowDimensions();
   const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
   // The carousel's own state: the page on screen, 0 when the detail page opens.
   const [index, setIndex] = useState(0);
-  const urls = galleryPhotos(property);
-  const width = measured?.width ?? window.width;
+  const urls = useMemo(() => galleryPhotos(property), [property]);
+  const width = measured?.width ?? screenSize.width;
   // Pages need a height in numbers: a percentage finds nothing to refer to inside the list's rows.
   const pageHeight = measured?.height ?? '100%';
 
@@ -71,6 +71,8 @@ export function PropertyGallery({ property }: PropertyGalleryProps) {
         ref={list}
         testID="gallery-pager"
         data={urls}
+        // Redraws the pages when the one on screen changes (who is hidden) or the size changes.
+        extraData={`${index} ${width} ${pageHeight}`}
         horizontal
         pagingEnabled
         bounces={false}
