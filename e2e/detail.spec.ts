@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
-import { mockOutside } from './support';
+import { fixture, mockOutside } from './support';
 
 const villa = 'Villa con piscina y vista a la montaña';
 
@@ -161,4 +161,25 @@ test('in the viewer a pinch enlarges the photo up to 4× and never below 1×; a 
   await page.touchscreen.tap(206, 480);
   await page.touchscreen.tap(206, 480);
   await expect.poll(scale).toBe('1');
+});
+
+test('a very long price stays whole on one line, shrunk to the width', async ({ page }) => {
+  const listing = JSON.parse(fixture('listing-cms.json')) as {
+    items: { data: Record<string, unknown> }[];
+  };
+  Object.assign(listing.items[0]!.data, { price: 987654321012345, currency: 'DOP' });
+  await mockOutside(page, { body: JSON.stringify(listing) });
+  await openDetail(page, villa);
+  const price = shown(page, page.getByTestId('detail-price'));
+  await expect(price).toHaveText('RD$987654321012345');
+  const fit = await price.evaluate((element) => ({
+    overflow: element.scrollWidth - element.clientWidth,
+    lines: Math.round(
+      element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight),
+    ),
+    size: parseFloat(getComputedStyle(element).fontSize),
+  }));
+  expect(fit.overflow).toBeLessThanOrEqual(0);
+  expect(fit.lines).toBe(1);
+  expect(fit.size).toBeLessThan(40);
 });

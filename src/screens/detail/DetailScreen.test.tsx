@@ -82,6 +82,13 @@ describe('DetailScreen content', () => {
     expect(screen.getByText('Características')).toBeTruthy();
   });
 
+  it('keeps a very long price on one line, shrinking it to fit', async () => {
+    openDetail({ price: 987654321012345, currency: 'DOP' });
+    const price = await screen.findByTestId('detail-price');
+    expect(price).toHaveTextContent('RD$987654321012345');
+    expect(price.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+  });
+
   it('shows the code line and chip for a code of blanks', async () => {
     openDetail({ code: '  ' });
     expect(await screen.findByText('Codigo:   ')).toBeTruthy();

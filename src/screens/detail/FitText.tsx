@@ -33,7 +33,13 @@ export function FitText({ children, style, testID }: FitTextProps) {
   const [width, setWidth] = useState(0);
   if (Platform.OS !== 'web') {
     return (
-      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.2} style={style} testID={testID}>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.2}
+        style={[styles.stretch, style]}
+        testID={testID}
+      >
         {children}
       </Text>
     );
