@@ -6,7 +6,7 @@ import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentType, ReactNode } from 'react';
-import { LogBox } from 'react-native';
+import { LogBox, Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { BottomNavigation, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,13 +22,18 @@ import { HomeScreen } from './screens/home/HomeScreen';
 import { ProfileScreen } from './screens/ProfileScreen';
 import { PublishScreen } from './screens/PublishScreen';
 import { SearchScreen } from './screens/search/SearchScreen';
-import { appTheme, pageBackground } from './theme';
+import { appTheme, black, pageBackground } from './theme';
 
 // Pages receive their Property as a parameter. The app restores no navigation state and has no deep
 // links, so parameters never need to be serialisable.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The web stack hides a covered page with `display: none`, and the browser then forgets every scroll
+// offset inside it: back from a property would land at the top of the list. A page presented as a
+// transparent modal leaves the pages beneath it laid out; its opaque content still covers them.
+const coveringPage = Platform.OS === 'web' ? ({ presentation: 'transparentModal' } as const) : {};
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const navigationTheme: NavigationTheme = {
@@ -124,11 +129,15 @@ export function KorVessaApp() {
             <StatusBar style="dark" />
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Shell" component={Shell} />
-              <Stack.Screen name="Detail" component={DetailScreen} />
+              <Stack.Screen
+                name="Detail"
+                component={DetailScreen}
+                options={{ ...coveringPage, contentStyle: { backgroundColor: pageBackground } }}
+              />
               <Stack.Screen
                 name="Gallery"
                 component={FullScreenGallery}
-                options={{ contentStyle: { backgroundColor: '#000000' } }}
+                options={{ ...coveringPage, contentStyle: { backgroundColor: black } }}
               />
             </Stack.Navigator>
           </NavigationContainer>

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import { useEffect, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,7 +10,6 @@ import { brandRed, useAppTheme, white } from '../../theme';
 import { ContactBar } from './ContactBar';
 import { DetailContent } from './DetailContent';
 import { PropertyGallery } from './PropertyGallery';
-import { useReturnRestore } from './useReturnRestore';
 
 /** Height of the expanded top bar, under the status bar. */
 const expandedHeight = 320;
@@ -46,10 +45,6 @@ export function DetailScreen({ route, navigation }: RootStackScreenProps<'Detail
   const headerHeight = expandedHeight + insets.top;
   const collapseRange = expandedHeight - toolbarHeight;
 
-  const scrollView = useRef<ScrollView>(null);
-  const offsetY = useRef(0);
-  const away = useReturnRestore(() => scrollView.current?.scrollTo({ y: offsetY.current, animated: false }));
-
   useEffect(() => {
     const id = scrollY.addListener(({ value }) => {
       setCollapsed(value >= collapseRange);
@@ -69,32 +64,21 @@ export function DetailScreen({ route, navigation }: RootStackScreenProps<'Detail
     extrapolate: 'clamp',
   });
 
-  const animatedScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
     useNativeDriver: Platform.OS !== 'web',
   });
-  // Natively the event must go to the view untouched, to be driven off the JS thread; only the web
-  // needs to remember the offset (see useReturnRestore).
-  const onScroll =
-    Platform.OS === 'web'
-      ? (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const { contentOffset, layoutMeasurement } = event.nativeEvent;
-          if (!away.current && layoutMeasurement.height > 0) offsetY.current = contentOffset.y;
-          animatedScroll(event);
-        }
-      : animatedScroll;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <View
         style={styles.scrollArea}
         onLayout={(event: LayoutChangeEvent) => {
-          // Hidden under the photo viewer on the web, the page reports a height of 0: not a new size.
+          // A page not laid out on screen reports a height of 0: not a new size.
           const { height } = event.nativeEvent.layout;
           if (height > 0) setViewportHeight(height);
         }}
       >
         <Animated.ScrollView
-          ref={scrollView}
           testID="detail-scroll"
           onScroll={onScroll}
           scrollEventThrottle={16}

@@ -11,7 +11,6 @@ import { black, useAppTheme, white, withAlpha } from '../../theme';
 import { GalleryPhoto } from './GalleryPhoto';
 import { pageAt } from './galleryMath';
 import { galleryPhotos } from './labels';
-import { useReturnRestore } from './useReturnRestore';
 
 /** Props of the carousel. */
 export interface PropertyGalleryProps {
@@ -46,15 +45,10 @@ export function PropertyGallery({ property }: PropertyGalleryProps) {
   }, []);
 
   const list = useRef<FlatList<string>>(null);
-  const shownIndex = useRef(0);
-  const away = useReturnRestore(() =>
-    list.current?.scrollToOffset({ offset: shownIndex.current * width, animated: false }),
-  );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (away.current || event.nativeEvent.layoutMeasurement.width === 0) return;
-    shownIndex.current = pageAt(event.nativeEvent.contentOffset.x, width, urls.length);
-    setIndex(shownIndex.current);
+    if (event.nativeEvent.layoutMeasurement.width === 0) return;
+    setIndex(pageAt(event.nativeEvent.contentOffset.x, width, urls.length));
   };
 
   if (urls.length === 0) {
