@@ -13,7 +13,7 @@ const run = (args, cwd) => {
 
 const copy = mkdtempSync(join(tmpdir(), 'korvessa-android-'));
 try {
-  for (const entry of ['app.json', 'package.json', 'index.ts', 'tsconfig.json', 'assets', 'src']) {
+  for (const entry of ['app.json', 'package.json', 'index.ts', 'tsconfig.json', 'assets', 'plugins', 'src']) {
     cpSync(join(root, entry), join(copy, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));

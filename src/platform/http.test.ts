@@ -62,6 +62,12 @@ describe('httpGet', () => {
     expect(await outcome).toBeInstanceOf(Error);
   });
 
+  it('refuses anything but https without touching the network', async () => {
+    globalThis.fetch = jest.fn() as typeof fetch;
+    await expect(httpGet('http://www.korvessa.com/api/properties')).rejects.toThrow('https');
+    expect(globalThis.fetch).not.toHaveBeenCalled();
+  });
+
   it('leaves an unwanted body unread, so a stalled one cannot hold the answer back', async () => {
     const stalled = new Response(new ReadableStream({ start() {} }), { status: 503 });
     globalThis.fetch = jest.fn(async () => stalled) as typeof fetch;

@@ -30,6 +30,8 @@ async function fetchBytes(url: string, signal: AbortSignal, readBody: (status: n
  * has arrived within the time limit, so that a hung connection cannot keep a caller waiting for ever.
  */
 export async function httpGet(url: string, options: HttpGetOptions = {}): Promise<HttpResponse> {
+  // Android lets cleartext through for listing photos; the app's own requests must never use it.
+  if (!url.startsWith('https://')) throw new Error(`Only https requests are made: ${url}`);
   const readBody = options.readBody ?? (() => true);
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
