@@ -1,19 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
-import type { Property } from '../models/property';
 import { FavoritesService, useFavoritesVersion } from '../services/favoritesService';
 import { appBarStyle, faintIcon, pageBackground } from '../theme';
-import { PropertyListItem } from '../widgets/PropertyListItem';
+import { cardListProps } from '../widgets/PropertyListItem';
 import { useListingOnce } from '../widgets/useListingOnce';
-
-// Ids may repeat or be empty, so cards are keyed by their place in the list.
-const keyByPosition = (_item: Property, index: number) => String(index);
-
-const renderCard: ListRenderItem<Property> = ({ item }) => <PropertyListItem property={item} />;
 
 /** The fourth tab: the marked properties of this screen's own launch-time listing, in its order. */
 export function FavoritesScreen() {
@@ -46,9 +39,7 @@ export function FavoritesScreen() {
     body = (
       <FlatList
         data={favorites}
-        keyExtractor={keyByPosition}
-        renderItem={renderCard}
-        ItemSeparatorComponent={Gap}
+        {...cardListProps}
         contentContainerStyle={styles.content}
         initialNumToRender={3}
         windowSize={7}
@@ -66,10 +57,6 @@ export function FavoritesScreen() {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBackground },
   title: { fontWeight: '800' },
@@ -78,5 +65,4 @@ const styles = StyleSheet.create({
   emptyTitle: { fontSize: 20, fontWeight: '800', textAlign: 'center' },
   emptyText: { fontSize: 15, lineHeight: 21, textAlign: 'center' },
   content: { padding: 16 },
-  gap: { height: 14 },
 });

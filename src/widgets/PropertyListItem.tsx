@@ -1,5 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { Property } from '../models/property';
 import type { RootNavigation } from '../navigation';
@@ -10,4 +12,22 @@ export const PropertyListItem = memo(function PropertyListItem({ property }: { p
   const navigation = useNavigation<RootNavigation>();
   const open = useCallback(() => navigation.push('Detail', { property }), [navigation, property]);
   return <PropertyCard property={property} onTap={open} />;
+});
+
+function CardGap() {
+  return <View style={styles.gap} />;
+}
+
+/**
+ * What every listing's FlatList shares: one card per property, keyed by its place in the list (ids
+ * may repeat or be empty), with the gap between cards.
+ */
+export const cardListProps = {
+  keyExtractor: (_item: Property, index: number) => String(index),
+  renderItem: (({ item }) => <PropertyListItem property={item} />) as ListRenderItem<Property>,
+  ItemSeparatorComponent: CardGap,
+} as const;
+
+const styles = StyleSheet.create({
+  gap: { height: 14 },
 });

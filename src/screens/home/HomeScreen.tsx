@@ -1,11 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import type { Property } from '../../models/property';
 import { pageBackground } from '../../theme';
-import { PropertyListItem } from '../../widgets/PropertyListItem';
+import { cardListProps } from '../../widgets/PropertyListItem';
 import { HomeAppBar } from './HomeAppBar';
 import type { HomeOperation } from './homeFilter';
 import { matchesHome } from './homeFilter';
@@ -16,11 +15,6 @@ import { useHomeListing } from './useHomeListing';
 import { WelcomePanel } from './WelcomePanel';
 
 const noProperties: readonly Property[] = [];
-
-// Ids may repeat or be empty, so cards are keyed by their place in the list.
-const keyByPosition = (_item: Property, index: number) => String(index);
-
-const renderCard: ListRenderItem<Property> = ({ item }) => <PropertyListItem property={item} />;
 
 /** The first tab: logo, welcome panel with the operation chips, search, and the matching cards. */
 export function HomeScreen() {
@@ -54,8 +48,7 @@ export function HomeScreen() {
     body = (
       <FlatList
         data={visible}
-        keyExtractor={keyByPosition}
-        renderItem={renderCard}
+        {...cardListProps}
         // Elements, not components: the search field must survive every keystroke with its focus.
         ListHeaderComponent={
           <View style={styles.header}>
@@ -70,7 +63,6 @@ export function HomeScreen() {
             <OwnersBox />
           </View>
         }
-        ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
@@ -88,16 +80,11 @@ export function HomeScreen() {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBackground },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   failure: { fontSize: 16, lineHeight: 22, textAlign: 'center' },
   content: { padding: 16 },
   header: { gap: 16, marginBottom: 16 },
-  gap: { height: 14 },
   footer: { marginTop: 18, marginBottom: 8 },
 });

@@ -1,20 +1,13 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
-import type { Property } from '../../models/property';
 import { appBarStyle, mutedText, pageBackground } from '../../theme';
-import { PropertyListItem } from '../../widgets/PropertyListItem';
+import { cardListProps } from '../../widgets/PropertyListItem';
 import { useListingOnce } from '../../widgets/useListingOnce';
 import { FilterChips, SearchField } from './SearchControls';
 import type { SearchOperation, SearchType } from './searchFilter';
 import { matchesSearch } from './searchFilter';
-
-// Ids may repeat or be empty, so cards are keyed by their place in the list.
-const keyByPosition = (_item: Property, index: number) => String(index);
-
-const renderCard: ListRenderItem<Property> = ({ item }) => <PropertyListItem property={item} />;
 
 /** The second tab: the launch-time listing, narrowed by text, operation and type. */
 export function SearchScreen() {
@@ -41,8 +34,7 @@ export function SearchScreen() {
       ) : (
         <FlatList
           data={visible}
-          keyExtractor={keyByPosition}
-          renderItem={renderCard}
+          {...cardListProps}
           ListHeaderComponent={
             <View style={styles.header}>
               <SearchField value={query} onChangeText={setQuery} />
@@ -58,7 +50,6 @@ export function SearchScreen() {
               )}
             </View>
           }
-          ItemSeparatorComponent={Gap}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
@@ -70,10 +61,6 @@ export function SearchScreen() {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBackground },
   title: { fontWeight: 'bold' },
@@ -82,5 +69,4 @@ const styles = StyleSheet.create({
   header: { gap: 14, marginBottom: 16 },
   count: { fontSize: 16, fontWeight: 'bold' },
   empty: { marginTop: 24, color: mutedText, fontSize: 15, textAlign: 'center' },
-  gap: { height: 14 },
 });
