@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { FavoritesService, useFavoritesVersion } from '../services/favoritesService';
 import { appBarStyle, faintIcon, pageBackground } from '../theme';
 import { cardListProps } from '../widgets/PropertyListItem';
+import { LoadingView } from '../widgets/LoadingView';
 import { useListingOnce } from '../widgets/useListingOnce';
 
 /** The fourth tab: the marked properties of this screen's own launch-time listing, in its order. */
@@ -20,11 +21,7 @@ export function FavoritesScreen() {
 
   let body;
   if (favorites === undefined) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" />
-      </View>
-    );
+    body = <LoadingView />;
   } else if (favorites.length === 0) {
     body = (
       <View style={styles.centre}>
@@ -36,15 +33,7 @@ export function FavoritesScreen() {
       </View>
     );
   } else {
-    body = (
-      <FlatList
-        data={favorites}
-        {...cardListProps}
-        contentContainerStyle={styles.content}
-        initialNumToRender={3}
-        windowSize={7}
-      />
-    );
+    body = <FlatList data={favorites} {...cardListProps} contentContainerStyle={styles.content} />;
   }
 
   return (

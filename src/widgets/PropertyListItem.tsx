@@ -26,6 +26,10 @@ export const cardListProps = {
   keyExtractor: (_item: Property, index: number) => String(index),
   renderItem: (({ item }) => <PropertyListItem property={item} />) as ListRenderItem<Property>,
   ItemSeparatorComponent: CardGap,
+  // A card is about a phone screen's third: three fill the first frame, and a small window keeps a
+  // long listing cheap on a modest phone.
+  initialNumToRender: 3,
+  windowSize: 7,
 } as const;
 
 const styles = StyleSheet.create({

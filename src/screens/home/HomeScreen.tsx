@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { Property } from '../../models/property';
 import { pageBackground } from '../../theme';
 import { cardListProps } from '../../widgets/PropertyListItem';
+import { LoadingView } from '../../widgets/LoadingView';
 import { HomeAppBar } from './HomeAppBar';
 import type { HomeOperation } from './homeFilter';
 import { matchesHome } from './homeFilter';
@@ -39,11 +40,7 @@ export function HomeScreen() {
       </View>
     );
   } else if (outcome.kind === 'waiting') {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" />
-      </View>
-    );
+    body = <LoadingView />;
   } else {
     body = (
       <FlatList
@@ -66,8 +63,6 @@ export function HomeScreen() {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        initialNumToRender={3}
-        windowSize={7}
       />
     );
   }

@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { appBarStyle, mutedText, pageBackground } from '../../theme';
 import { cardListProps } from '../../widgets/PropertyListItem';
+import { LoadingView } from '../../widgets/LoadingView';
 import { useListingOnce } from '../../widgets/useListingOnce';
 import { FilterChips, SearchField } from './SearchControls';
 import type { SearchOperation, SearchType } from './searchFilter';
@@ -28,9 +29,7 @@ export function SearchScreen() {
         <Appbar.Content title="Explorar propiedades" titleStyle={styles.title} />
       </Appbar.Header>
       {listing === undefined ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" />
-        </View>
+        <LoadingView />
       ) : (
         <FlatList
           data={visible}
@@ -53,8 +52,6 @@ export function SearchScreen() {
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
-          initialNumToRender={3}
-          windowSize={7}
         />
       )}
     </View>
@@ -64,7 +61,6 @@ export function SearchScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBackground },
   title: { fontWeight: 'bold' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16 },
   header: { gap: 14, marginBottom: 16 },
   count: { fontSize: 16, fontWeight: 'bold' },
