@@ -8,6 +8,8 @@ test('launch shows the navigation bar with its five destinations, "Inicio" selec
   for (const label of ['Inicio', 'Buscar', 'Publicar', 'Favoritos', 'Perfil']) {
     await expect(page.getByRole('tab', { name: label })).toBeVisible();
   }
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Buscar' })).toHaveAttribute('aria-selected', 'false');
   await expect(page).toHaveTitle('KorVessa');
 });
 

@@ -8,7 +8,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ComponentType, ReactNode } from 'react';
 import { LogBox, Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { BottomNavigation, PaperProvider } from 'react-native-paper';
+import { BottomNavigation, PaperProvider, TouchableRipple } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, TabParamList } from './navigation';
@@ -104,6 +104,17 @@ export function Shell() {
           getLabelText={({ route }) => descriptors[route.key]?.options.title ?? route.name}
           getTestID={({ route }) => `tab-${route.name}`}
           getAccessibilityLabel={({ route }) => descriptors[route.key]?.options.title ?? route.name}
+          // The web build drops accessibilityState, so the selected tab is also said with aria-selected.
+          renderTouchable={({ key, route: _route, children, accessibilityState, ...touchable }) => (
+            <TouchableRipple
+              key={key}
+              {...touchable}
+              accessibilityState={accessibilityState}
+              aria-selected={accessibilityState?.selected}
+            >
+              {children}
+            </TouchableRipple>
+          )}
         />
       )}
     >
