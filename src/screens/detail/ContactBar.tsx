@@ -46,7 +46,14 @@ export function ContactBar({ property }: ContactBarProps) {
       ]}
     >
       <View style={styles.row}>
-        <Button mode="outlined" icon="phone-outline" style={styles.call} onPress={() => void _callOffice()}>
+        {/* Compact, so that the third of the row left to it holds the word even on a narrow phone. */}
+        <Button
+          mode="outlined"
+          icon="phone-outline"
+          compact
+          style={styles.call}
+          onPress={() => void _callOffice()}
+        >
           Llamar
         </Button>
         <Button
