@@ -22,6 +22,11 @@ export function wholeNumberText(value: number): string {
   return BigInt(whole).toString();
 }
 
+/** A value rounded half away from zero, in plain digits: how price and area labels write numbers. */
+export function roundedText(value: number): string {
+  return wholeNumberText(roundHalfAwayFromZero(value));
+}
+
 /** All eighteen fields of a listing; every one is required. */
 export interface PropertyFields {
   id: string;
@@ -91,6 +96,6 @@ export class Property implements PropertyFields {
   /** "$" for exactly "USD", "RD$" for anything else, then the whole price in plain digits. */
   get formattedPrice(): string {
     const prefix = this.currency === 'USD' ? '$' : 'RD$';
-    return prefix + wholeNumberText(roundHalfAwayFromZero(this.price));
+    return prefix + roundedText(this.price);
   }
 }

@@ -1,5 +1,5 @@
 import type { Property } from '../models/property';
-import { roundHalfAwayFromZero, wholeNumberText } from '../models/property';
+import { roundedText, wholeNumberText } from '../models/property';
 
 /** The card's location line: sector, separator, city, exactly as stored (empty parts included). */
 export function locationText(property: Pick<Property, 'sector' | 'city'>): string {
@@ -13,7 +13,7 @@ export function countText(value: number): string {
 
 /** The built area rounded to whole square metres (halves away from zero), e.g. "145 m²". */
 export function areaText(area: number): string {
-  return `${wholeNumberText(roundHalfAwayFromZero(area))} m²`;
+  return `${roundedText(area)} m²`;
 }
 
 /**

@@ -1,6 +1,6 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { roundHalfAwayFromZero, wholeNumberText } from '../../models/property';
+import { roundedText, wholeNumberText } from '../../models/property';
 import type { Property } from '../../models/property';
 
 /** Name of an icon of the Material Community set. */
@@ -58,7 +58,7 @@ export function factValues(property: Pick<Property, 'beds' | 'baths' | 'parking'
     beds: wholeNumberText(property.beds),
     baths: wholeNumberText(property.baths),
     parking: wholeNumberText(property.parking),
-    area: wholeNumberText(roundHalfAwayFromZero(property.area)),
+    area: roundedText(property.area),
   };
 }
 
