@@ -20,7 +20,7 @@ import { FullScreenGallery } from './screens/detail/FullScreenGallery';
 import { FavoritesScreen } from './screens/FavoritesScreen';
 import { HomeScreen } from './screens/home/HomeScreen';
 import { ProfileScreen } from './screens/ProfileScreen';
-import { PublishScreen } from './screens/PublishScreen';
+import { PublishScreen } from './screens/publish/PublishScreen';
 import { SearchScreen } from './screens/search/SearchScreen';
 import { appTheme, black, pageBackground } from './theme';
 

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FavoritesService } from '../services/favoritesService';
 import { PropertyService } from '../services/propertyService';
-import { renderInStack } from '../testUtils';
-import { holdListingRequests, makeProperty } from '../widgets/testProperties';
-import type { PendingRequest } from '../widgets/testProperties';
+import { renderInStack } from '../test/testUtils';
+import { holdListingRequests, makeProperty } from '../test/testProperties';
+import type { PendingRequest } from '../test/testProperties';
 import { FavoritesScreen } from './FavoritesScreen';
 
 jest.mock('../services/propertyService', () => ({ PropertyService: jest.fn() }));

@@ -7,7 +7,7 @@ import { FavoritesService, useFavoritesVersion } from '../services/favoritesServ
 import { appBarStyle, faintIcon, pageBackground } from '../theme';
 import { cardListProps } from '../widgets/PropertyListItem';
 import { LoadingView } from '../widgets/LoadingView';
-import { useListingOnce } from '../widgets/useListingOnce';
+import { useListingOnce } from '../services/useListingOnce';
 
 /** The fourth tab: the marked properties of this screen's own launch-time listing, in its order. */
 export function FavoritesScreen() {

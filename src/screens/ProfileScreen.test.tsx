@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../testUtils';
+import { renderWithProviders } from '../test/testUtils';
 import { ProfileScreen } from './ProfileScreen';
 
 const tiles = [

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FavoritesService } from '../services/favoritesService';
-import { renderWithProviders } from '../testUtils';
+import { renderWithProviders } from '../test/testUtils';
 import { PropertyCard } from './PropertyCard';
-import { makeProperty } from './testProperties';
+import { makeProperty } from '../test/testProperties';
 
 function renderCard(fields: Parameters<typeof makeProperty>[0] = {}) {
   const onTap = jest.fn();

@@ -5,10 +5,10 @@ import type { PropertyFields } from '../../models/property';
 import type { RootStackScreenProps } from '../../navigation';
 import { launchExternal } from '../../platform/launcher';
 import { FavoritesService } from '../../services/favoritesService';
-import { renderInStack } from '../../testUtils';
+import { renderInStack } from '../../test/testUtils';
 import { callOfficeUrl, contactUrl, requestVisitUrl } from './contactLinks';
 import { DetailScreen } from './DetailScreen';
-import { sampleProperty } from './sampleProperty';
+import { sampleProperty } from '../../test/sampleProperty';
 
 jest.mock('../../platform/launcher', () => ({
   launchExternal: jest.fn(() => Promise.resolve(true)),

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import type { RootStackScreenProps } from '../../navigation';
-import { renderWithProviders } from '../../testUtils';
+import { renderWithProviders } from '../../test/testUtils';
 import { white } from '../../theme';
 import { FullScreenGallery } from './FullScreenGallery';
 import { GalleryPhoto } from './GalleryPhoto';

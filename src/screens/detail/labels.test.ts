@@ -1,5 +1,5 @@
 import { descriptionText, factValues, featureChips, galleryPhotos, locationText } from './labels';
-import { sampleProperty } from './sampleProperty';
+import { sampleProperty } from '../../test/sampleProperty';
 
 describe('locationText', () => {
   it.each([

@@ -4,9 +4,9 @@ import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { PropertyService } from '../../services/propertyService';
-import { renderInStack } from '../../testUtils';
-import { holdListingRequests, makeProperty } from '../../widgets/testProperties';
-import type { PendingRequest } from '../../widgets/testProperties';
+import { renderInStack } from '../../test/testUtils';
+import { holdListingRequests, makeProperty } from '../../test/testProperties';
+import type { PendingRequest } from '../../test/testProperties';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../services/propertyService', () => ({ PropertyService: jest.fn() }));

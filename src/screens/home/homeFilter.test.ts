@@ -1,4 +1,4 @@
-import { makeProperty } from '../../widgets/testProperties';
+import { makeProperty } from '../../test/testProperties';
 import type { HomeOperation } from './homeFilter';
 import { matchesHome, matchesOperation } from './homeFilter';
 

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PropertyService } from '../../services/propertyService';
-import { renderInStack } from '../../testUtils';
-import { holdListingRequests, makeProperty } from '../../widgets/testProperties';
-import type { PendingRequest } from '../../widgets/testProperties';
+import { renderInStack } from '../../test/testUtils';
+import { holdListingRequests, makeProperty } from '../../test/testProperties';
+import type { PendingRequest } from '../../test/testProperties';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('../../services/propertyService', () => ({ PropertyService: jest.fn() }));

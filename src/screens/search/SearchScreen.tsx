@@ -5,7 +5,7 @@ import { Appbar, Text } from 'react-native-paper';
 import { appBarStyle, mutedText, pageBackground } from '../../theme';
 import { cardListProps } from '../../widgets/PropertyListItem';
 import { LoadingView } from '../../widgets/LoadingView';
-import { useListingOnce } from '../../widgets/useListingOnce';
+import { useListingOnce } from '../../services/useListingOnce';
 import { FilterChips, SearchField } from './SearchControls';
 import type { SearchOperation, SearchType } from './searchFilter';
 import { matchesSearch } from './searchFilter';

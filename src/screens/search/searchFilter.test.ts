@@ -1,4 +1,4 @@
-import { makeProperty } from '../../widgets/testProperties';
+import { makeProperty } from '../../test/testProperties';
 import type { SearchOperation, SearchType } from './searchFilter';
 import { matchesSearch } from './searchFilter';
 

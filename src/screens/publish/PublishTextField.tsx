@@ -4,7 +4,7 @@ import { TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import type { TextInputProps } from 'react-native-paper';
 
-import { white } from '../theme';
+import { white } from '../../theme';
 import type { PublishFieldSpec, PublishFormValues } from './publishForm';
 import { validateRequired } from './publishForm';
 

@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, SegmentedButtons, Snackbar, Text } from 'react-native-paper';
 
-import { appBarStyle, pageBackground, useAppTheme } from '../theme';
+import { appBarStyle, pageBackground, useAppTheme } from '../../theme';
 import { useMessageQueue } from './messageQueue';
 import type { Operation, PublishFormValues } from './publishForm';
 import { confirmationMessage, descriptionField, emptyForm, requiredFields } from './publishForm';

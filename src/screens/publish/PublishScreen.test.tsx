@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../testUtils';
+import { renderWithProviders } from '../../test/testUtils';
 import { PublishScreen } from './PublishScreen';
 
 const required = ['publish-name', 'publish-phone', 'publish-type', 'publish-place', 'publish-price'];

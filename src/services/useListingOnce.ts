@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { Property } from '../models/property';
-import { PropertyService } from '../services/propertyService';
+import { PropertyService } from './propertyService';
 
 /**
  * The listing, asked for once when the caller first mounts and kept for its whole life;

@@ -6,8 +6,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from './navigation';
-import { appTheme } from './theme';
+import type { RootStackParamList } from '../navigation';
+import { appTheme } from '../theme';
 
 /** Renders inside the app's theme and safe-area providers. */
 export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {

@@ -1,5 +1,5 @@
-import { Property } from '../../models/property';
-import type { PropertyFields } from '../../models/property';
+import { Property } from '../models/property';
+import type { PropertyFields } from '../models/property';
 
 /** A complete listing for tests, with any fields replaced. */
 export function sampleProperty(overrides: Partial<PropertyFields> = {}): Property {
