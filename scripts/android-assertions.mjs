@@ -1,0 +1,152 @@
+// What the generated Android project must keep: the light theme forced, the brand's launcher icon and
+// splash logo rather than the template's, and no permission beyond INTERNET. Each assertion prints one
+// line; the caller decides what a failure means for the run.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
+
+const res = join('android', 'app', 'src', 'main', 'res');
+const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+/** The files of the project template that prebuild starts from, by path inside the project. */
+function templateFiles(templateTgz) {
+  const tar = gunzipSync(readFileSync(templateTgz));
+  const files = new Map();
+  const text = (start, length) => tar.toString('latin1', start, start + length).replace(/\0.*$/s, '');
+  for (let offset = 0; offset + 512 <= tar.length;) {
+    const name = text(offset, 100);
+    if (name === '') break;
+    const prefix = text(offset + 345, 155);
+    const size = parseInt(text(offset + 124, 12).trim() || '0', 8);
+    const type = text(offset + 156, 1);
+    const path = (prefix ? `${prefix}/${name}` : name).replace(/^package\//, '');
+    if (type === '0' || type === '') files.set(path, tar.subarray(offset + 512, offset + 512 + size));
+    offset += 512 + Math.ceil(size / 512) * 512;
+  }
+  return files;
+}
+
+const internet = 'android.permission.INTERNET';
+
+function permissionTags(manifest) {
+  return [...manifest.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)].map(([tag]) => ({
+    name: /android:name\s*=\s*"([^"]*)"/.exec(tag)?.[1] ?? '',
+    removes: /tools:node\s*=\s*"remove"/.test(tag),
+  }));
+}
+
+/** The permissions the manifest asks for, leaving out entries that only remove one a library adds. */
+function requestedPermissions(manifest) {
+  return permissionTags(manifest)
+    .filter((tag) => !tag.removes && tag.name !== '')
+    .map((tag) => tag.name);
+}
+
+function removedPermissions(manifest) {
+  return permissionTags(manifest)
+    .filter((tag) => tag.removes)
+    .map((tag) => tag.name);
+}
+
+/** Each permission that an installed package's Android manifest asks for, with one package asking. */
+function libraryPermissions(nodeModules) {
+  const packages = readdirSync(nodeModules).flatMap((name) =>
+    name.startsWith('@') ? readdirSync(join(nodeModules, name)).map((inner) => `${name}/${inner}`) : [name],
+  );
+  const found = new Map();
+  for (const name of packages) {
+    for (const variant of ['main', 'debug']) {
+      const path = join(nodeModules, name, 'android', 'src', variant, 'AndroidManifest.xml');
+      const nested = join(nodeModules, name, 'ReactAndroid', 'src', variant, 'AndroidManifest.xml');
+      for (const file of [path, nested].filter((candidate) => existsSync(candidate))) {
+        for (const permission of requestedPermissions(readFileSync(file, 'utf8'))) {
+          if (!found.has(permission)) found.set(permission, name);
+        }
+      }
+    }
+  }
+  return found;
+}
+
+/**
+ * Runs the assertions on the Android project generated in `projectDir`, comparing images against the
+ * template archive at `templateTgz`. Calls `check(what, ok, detail)` once per assertion.
+ */
+export function checkGeneratedProject(projectDir, templateTgz, check) {
+  const template = templateFiles(templateTgz);
+  const read = (path) => (existsSync(join(projectDir, path)) ? readFileSync(join(projectDir, path)) : null);
+  const readText = (path) => read(path)?.toString('utf8') ?? '';
+  /** Paths among `paths` that are missing or byte for byte the template's file. */
+  const notOwn = (paths) =>
+    paths
+      .filter((path) => {
+        const bytes = read(path);
+        const original = template.get(path.split('\\').join('/'));
+        return bytes === null || (original !== undefined && bytes.equals(original));
+      })
+      .map((path) => path.slice(res.length + 1));
+
+  const strings = readText(join(res, 'values', 'strings.xml'));
+  const styles = readText(join(res, 'values', 'styles.xml'));
+  const appThemeParent = /<style name="AppTheme" parent="([^"]*)"/.exec(styles)?.[1] ?? '';
+  const lightForced = /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/.test(strings);
+  check(
+    'the app is light on a device in dark mode',
+    lightForced || (appThemeParent !== '' && !appThemeParent.includes('DayNight')),
+    `strings.xml forces no light style and AppTheme extends ${appThemeParent || 'nothing'}`,
+  );
+
+  const adaptive = readText(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'));
+  const foreground = /<foreground android:drawable="@mipmap\/([^"]+)"/.exec(adaptive)?.[1];
+  const launcherImages = densities.flatMap((density) =>
+    ['ic_launcher.webp', 'ic_launcher_round.webp', `${foreground ?? 'ic_launcher_foreground'}.webp`].map(
+      (file) => join(res, `mipmap-${density}`, file),
+    ),
+  );
+  const ownIcons = notOwn(launcherImages);
+  check(
+    "the launcher icon is adaptive, with the brand's foreground and legacy icons, not the template's",
+    foreground !== undefined && ownIcons.length === 0,
+    [foreground === undefined ? 'no adaptive foreground in mipmap-anydpi-v26' : '', ...ownIcons]
+      .filter(Boolean)
+      .join(', '),
+  );
+
+  const splashImages = densities.map((density) => join(res, `drawable-${density}`, 'splashscreen_logo.png'));
+  const ownSplash = notOwn(splashImages);
+  check(
+    "the splash screen shows the brand's logo, not the template's",
+    ownSplash.length === 0,
+    ownSplash.join(', '),
+  );
+
+  const colors = readText(join(res, 'values', 'colors.xml'));
+  const splashBackground = /<color name="splashscreen_background">([^<]*)</.exec(colors)?.[1];
+  check(
+    'the splash screen is on the page grey',
+    splashBackground?.toUpperCase() === '#F7F7F7',
+    `splashscreen_background is ${splashBackground ?? 'missing'}`,
+  );
+
+  const manifestPath = join(projectDir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+  const manifest = readFileSync(manifestPath, 'utf8');
+  const permissions = requestedPermissions(manifest);
+  const extra = permissions.filter((permission) => permission !== internet);
+  check(
+    'the app asks for INTERNET and no other permission',
+    extra.length === 0 && permissions.includes(internet),
+    `it asks for ${permissions.join(', ') || 'nothing'}`,
+  );
+
+  // The build merges in the manifests of the native libraries, so what they ask for must be removed here.
+  const removed = new Set(removedPermissions(manifest));
+  const fromLibraries = libraryPermissions(join(projectDir, 'node_modules'));
+  const kept = [...fromLibraries].filter(
+    ([permission]) => permission !== internet && !removed.has(permission),
+  );
+  check(
+    'no native library brings in another permission',
+    kept.length === 0,
+    kept.map(([permission, library]) => `${library} asks for ${permission}`).join(', '),
+  );
+}
