@@ -12,14 +12,26 @@ export type HomeOutcome =
 /** How often the listing is asked again while the app is in the foreground. */
 export const refreshIntervalMs = 60_000;
 
+/** The home screen's listing, how to reload it, and the pull-to-refresh gesture's state. */
+export interface HomeListing {
+  outcome: HomeOutcome;
+  /** Starts a new request, as the refresh action does. */
+  reload: () => void;
+  /** Whether the list's pull-to-refresh spinner shows: from a pull until the newest request settles. */
+  refreshing: boolean;
+  /** Starts the same reload for a pull on the list, and shows its spinner. */
+  pullToReload: () => void;
+}
+
 /**
  * The home screen's listing and its reloads: one request at once, then one per call of the returned
- * reload, per return of the app to the foreground and per minute in the foreground. Each request has its
- * own PropertyService; a pending request leaves the previous outcome on screen, and only the newest
- * request's outcome is ever shown.
+ * reload or pull, per return of the app to the foreground and per minute in the foreground. Each request
+ * has its own PropertyService; a pending request leaves the previous outcome on screen, and only the
+ * newest request's outcome is ever shown.
  */
-export function useHomeListing(): { outcome: HomeOutcome; reload: () => void } {
+export function useHomeListing(): HomeListing {
   const [outcome, setOutcome] = useState<HomeOutcome>({ kind: 'waiting' });
+  const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(false);
   const newestRequest = useRef(0);
 
@@ -28,7 +40,10 @@ export function useHomeListing(): { outcome: HomeOutcome; reload: () => void } {
     newestRequest.current += 1;
     const request = newestRequest.current;
     const settle = (next: HomeOutcome) => {
-      if (mounted.current && request === newestRequest.current) setOutcome(next);
+      if (!mounted.current || request !== newestRequest.current) return;
+      setOutcome(next);
+      // A reload that overtook the pulled one (a tap, a tick) ends the spinner only when it settles itself.
+      setRefreshing(false);
     };
     let pending: Promise<Property[]>;
     try {
@@ -61,5 +76,11 @@ export function useHomeListing(): { outcome: HomeOutcome; reload: () => void } {
     };
   }, [_reloadProperties]);
 
-  return { outcome, reload: _reloadProperties };
+  const pullToReload = useCallback(() => {
+    if (!mounted.current) return;
+    setRefreshing(true);
+    _reloadProperties();
+  }, [_reloadProperties]);
+
+  return { outcome, reload: _reloadProperties, refreshing, pullToReload };
 }
