@@ -1,9 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 
 import { KorVessaApp, main } from './main';
 import * as launcher from './platform/launcher';
 import * as preferences from './platform/preferences';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hide: jest.fn(),
+}));
 
 const failureLine = (name: string, text: string) =>
   `\`${name}\` threw an error: ${text}. ` +
@@ -50,6 +56,18 @@ describe('start-up', () => {
     main(run);
     expect(order).toEqual(['preferences', 'launcher', 'run']);
     expect(run).toHaveBeenCalledWith(KorVessaApp);
+  });
+
+  it('holds the splash screen from the start and lifts it once the shell has mounted', async () => {
+    const hold = jest.mocked(SplashScreen.preventAutoHideAsync);
+    const hide = jest.mocked(SplashScreen.hide);
+    hold.mockClear();
+    hide.mockClear();
+    const App = start();
+    expect(hold).toHaveBeenCalledTimes(1);
+    expect(hide).not.toHaveBeenCalled();
+    await expectShell(App);
+    expect(hide).toHaveBeenCalledTimes(1);
   });
 
   it('registers both real plug-ins without a failure line', () => {

@@ -15,6 +15,7 @@ import type { RootStackParamList, TabParamList } from './navigation';
 import { launcherPackage, registerLauncher } from './platform/launcher';
 import { registerPlugins } from './platform/plugins';
 import { preferencesPackage, registerPreferences } from './platform/preferences';
+import { hideSplash, holdSplash } from './platform/splash';
 import { DetailScreen } from './screens/detail/DetailScreen';
 import { FullScreenGallery } from './screens/detail/FullScreenGallery';
 import { FavoritesScreen } from './screens/FavoritesScreen';
@@ -136,7 +137,12 @@ export function KorVessaApp() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
-          <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'KorVessa' }}>
+          <NavigationContainer
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => 'KorVessa' }}
+            // Ready once the stack has mounted the shell beneath the safe-area provider's insets.
+            onReady={hideSplash}
+          >
             <StatusBar style="dark" />
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Shell" component={Shell} />
@@ -158,8 +164,12 @@ export function KorVessaApp() {
   );
 }
 
-/** The entry: registers the platform plug-ins, each guarded, then runs the application root. */
+/**
+ * The entry: holds the splash screen until the shell is up, registers the platform plug-ins, each guarded,
+ * then runs the application root.
+ */
 export function main(run: (app: ComponentType) => void): void {
+  holdSplash();
   registerPlugins([
     { name: preferencesPackage, register: registerPreferences },
     { name: launcherPackage, register: registerLauncher },
