@@ -284,8 +284,17 @@ function bundleFiles(dist: string): string {
     .join('; ');
 }
 
+/** The fonts of an export: by extension on the web; by the metadata on Android, whose assets have none. */
 function fontFiles(dir: string): { total: number; list: string } {
-  const fonts = filesUnder(dir).filter(isFont);
+  const metadata = join(dir, 'metadata.json');
+  const android = existsSync(metadata)
+    ? (JSON.parse(readFileSync(metadata, 'utf8')) as {
+        fileMetadata: { android?: { assets: { path: string; ext: string }[] } };
+      }).fileMetadata.android
+    : undefined;
+  const fonts = android
+    ? android.assets.filter((asset) => isFont(`.${asset.ext}`)).map((asset) => join(dir, asset.path))
+    : filesUnder(dir).filter(isFont);
   const total = fonts.reduce((sum, file) => sum + statSync(file).size, 0);
   const names = fonts.map((file) => `${file.split(sep).pop()} ${kib(statSync(file).size)}`);
   return { total, list: names.join(', ') || 'none' };
