@@ -5,18 +5,17 @@ import { CommonActions, DefaultTheme, NavigationContainer } from '@react-navigat
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { Suspense, lazy } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { LogBox, Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { BottomNavigation, PaperProvider, TouchableRipple } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList, TabParamList } from './navigation';
+import type { RootStackParamList, RootStackScreenProps, TabParamList } from './navigation';
 import { launcherPackage, registerLauncher } from './platform/launcher';
 import { registerPlugins } from './platform/plugins';
 import { preferencesPackage, registerPreferences } from './platform/preferences';
 import { DetailScreen } from './screens/detail/DetailScreen';
-import { FullScreenGallery } from './screens/detail/FullScreenGallery';
 import { FavoritesScreen } from './screens/FavoritesScreen';
 import { HomeScreen } from './screens/home/HomeScreen';
 import { ProfileScreen } from './screens/ProfileScreen';
@@ -35,6 +34,23 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // transparent modal leaves the pages beneath it laid out; its opaque content still covers them.
 const coveringPage = Platform.OS === 'web' ? ({ presentation: 'transparentModal' } as const) : {};
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The viewer, its zoom and the gesture libraries under it load when a photo is first opened, not at
+// launch: the web export writes them as a chunk of their own. The page's black background is the
+// stack's, so the moment the chunk takes shows an empty black page.
+const LazyGallery = lazy(() =>
+  import('./screens/detail/FullScreenGallery').then(({ FullScreenGallery }) => ({
+    default: FullScreenGallery,
+  })),
+);
+
+function GalleryPage(props: RootStackScreenProps<'Gallery'>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyGallery {...props} />
+    </Suspense>
+  );
+}
 
 const navigationTheme: NavigationTheme = {
   ...DefaultTheme,
@@ -133,28 +149,26 @@ export function Shell() {
 /** The application root: providers, the one light theme, and the page stack with the shell at its base. */
 export function KorVessaApp() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
-          <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'KorVessa' }}>
-            <StatusBar style="dark" />
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Shell" component={Shell} />
-              <Stack.Screen
-                name="Detail"
-                component={DetailScreen}
-                options={{ ...coveringPage, contentStyle: { backgroundColor: pageBackground } }}
-              />
-              <Stack.Screen
-                name="Gallery"
-                component={FullScreenGallery}
-                options={{ ...coveringPage, contentStyle: { backgroundColor: black } }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'KorVessa' }}>
+          <StatusBar style="dark" />
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Shell" component={Shell} />
+            <Stack.Screen
+              name="Detail"
+              component={DetailScreen}
+              options={{ ...coveringPage, contentStyle: { backgroundColor: pageBackground } }}
+            />
+            <Stack.Screen
+              name="Gallery"
+              component={GalleryPage}
+              options={{ ...coveringPage, contentStyle: { backgroundColor: black } }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
 
