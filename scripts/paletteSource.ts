@@ -59,7 +59,7 @@ export function paletteSource(): string {
     '// light, of the seed below. Do not edit by hand; a test fails when this file and the generator',
     '// disagree.',
     '',
-    '/** The seed of the colour scheme: the agency\'s deep red. */',
+    "/** The seed of the colour scheme: the agency's deep red. */",
     `export const seed = '${seed}';`,
     '',
     '/** The colour roles of the scheme, as #RRGGBB. */',

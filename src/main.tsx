@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { Theme as NavigationTheme } from '@react-navigation/native';
@@ -11,6 +9,10 @@ import { LogBox, Platform } from 'react-native';
 import { BottomNavigation, PaperProvider, TouchableRipple } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { CommunityIconName } from './icons/CommunityIcon';
+import { CommunityIcon } from './icons/CommunityIcon';
+import { MaterialIcon } from './icons/MaterialIcon';
+import { paperSettings } from './icons/paperIcons';
 import type { RootStackParamList, RootStackScreenProps, TabParamList } from './navigation';
 import { launcherPackage, registerLauncher } from './platform/launcher';
 import { registerPlugins } from './platform/plugins';
@@ -59,9 +61,9 @@ const navigationTheme: NavigationTheme = {
 
 type TabIcon = (props: { focused: boolean; color: string; size: number }) => ReactNode;
 
-function communityIcon(outline: keyof typeof MaterialCommunityIcons.glyphMap, filled = outline): TabIcon {
+function communityIcon(outline: CommunityIconName, filled = outline): TabIcon {
   return function TabBarIcon({ focused, color, size }) {
-    return <MaterialCommunityIcons name={focused ? filled : outline} color={color} size={size} />;
+    return <CommunityIcon name={focused ? filled : outline} color={color} size={size} />;
   };
 }
 
@@ -80,7 +82,7 @@ const destinations: readonly Destination[] = [
     name: 'Publish',
     label: 'Publicar',
     icon: function PublishIcon({ color, size }) {
-      return <MaterialIcons name="add-home-work" color={color} size={size} />;
+      return <MaterialIcon name="add-home-work" color={color} size={size} />;
     },
     component: PublishScreen,
   },
@@ -150,7 +152,7 @@ export function Shell() {
 export function KorVessaApp() {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
         <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'KorVessa' }}>
           <StatusBar style="dark" />
           <Stack.Navigator screenOptions={{ headerShown: false }}>
