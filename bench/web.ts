@@ -228,7 +228,11 @@ async function load(browser: Browser, origin: string, dist: string, spec: Case):
     const resources = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
-        .map((entry) => ({ url: entry.name, start: entry.startTime, size: (entry as PerformanceResourceTiming).encodedBodySize })),
+        .map((entry) => ({
+          url: entry.name,
+          start: entry.startTime,
+          size: (entry as PerformanceResourceTiming).encodedBodySize,
+        })),
     );
     let scriptBytes = 0;
     let fontBytes = 0;
@@ -288,9 +292,11 @@ function bundleFiles(dist: string): string {
 function fontFiles(dir: string): { total: number; list: string } {
   const metadata = join(dir, 'metadata.json');
   const android = existsSync(metadata)
-    ? (JSON.parse(readFileSync(metadata, 'utf8')) as {
-        fileMetadata: { android?: { assets: { path: string; ext: string }[] } };
-      }).fileMetadata.android
+    ? (
+        JSON.parse(readFileSync(metadata, 'utf8')) as {
+          fileMetadata: { android?: { assets: { path: string; ext: string }[] } };
+        }
+      ).fileMetadata.android
     : undefined;
   const fonts = android
     ? android.assets.filter((asset) => isFont(`.${asset.ext}`)).map((asset) => join(dir, asset.path))
