@@ -33,4 +33,23 @@ export default [
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
     },
   },
+  {
+    // Icons come from the app's subset fonts: a full icon set would ship its whole font again.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/icons/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message:
+                'Draw icons with src/icons (add the name to src/icons/iconNames.json, then npm run generate:icons).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ];

@@ -6,6 +6,10 @@ module.exports = {
   // The first test of a screen file pays for loading React Native and Paper; on a loaded machine that
   // alone can pass Jest's 5 s default.
   testTimeout: 20_000,
+  // As in metro.config.js: Paper's own icons come from the app's subset font.
+  moduleNameMapper: {
+    '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/icons/CommunityIcon.tsx',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@material/material-color-utilities|lossless-json))',

@@ -1,23 +1,24 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { Suspense, lazy } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { LogBox, Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { BottomNavigation, PaperProvider, TouchableRipple } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList, TabParamList } from './navigation';
+import type { CommunityIconName } from './icons/CommunityIcon';
+import { CommunityIcon } from './icons/CommunityIcon';
+import { MaterialIcon } from './icons/MaterialIcon';
+import { paperSettings } from './icons/paperIcons';
+import type { RootStackParamList, RootStackScreenProps, TabParamList } from './navigation';
 import { launcherPackage, registerLauncher } from './platform/launcher';
 import { registerPlugins } from './platform/plugins';
 import { preferencesPackage, registerPreferences } from './platform/preferences';
 import { hideSplash, holdSplash } from './platform/splash';
 import { DetailScreen } from './screens/detail/DetailScreen';
-import { FullScreenGallery } from './screens/detail/FullScreenGallery';
 import { FavoritesScreen } from './screens/FavoritesScreen';
 import { HomeScreen } from './screens/home/HomeScreen';
 import { ProfileScreen } from './screens/ProfileScreen';
@@ -37,6 +38,23 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const coveringPage = Platform.OS === 'web' ? ({ presentation: 'transparentModal' } as const) : {};
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// The viewer, its zoom and the gesture libraries under it load when a photo is first opened, not at
+// launch: the web export writes them as a chunk of their own. The page's black background is the
+// stack's, so the moment the chunk takes shows an empty black page.
+const LazyGallery = lazy(() =>
+  import('./screens/detail/FullScreenGallery').then(({ FullScreenGallery }) => ({
+    default: FullScreenGallery,
+  })),
+);
+
+function GalleryPage(props: RootStackScreenProps<'Gallery'>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyGallery {...props} />
+    </Suspense>
+  );
+}
+
 const navigationTheme: NavigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: appTheme.colors.primary, background: pageBackground },
@@ -44,9 +62,9 @@ const navigationTheme: NavigationTheme = {
 
 type TabIcon = (props: { focused: boolean; color: string; size: number }) => ReactNode;
 
-function communityIcon(outline: keyof typeof MaterialCommunityIcons.glyphMap, filled = outline): TabIcon {
+function communityIcon(outline: CommunityIconName, filled = outline): TabIcon {
   return function TabBarIcon({ focused, color, size }) {
-    return <MaterialCommunityIcons name={focused ? filled : outline} color={color} size={size} />;
+    return <CommunityIcon name={focused ? filled : outline} color={color} size={size} />;
   };
 }
 
@@ -65,7 +83,7 @@ const destinations: readonly Destination[] = [
     name: 'Publish',
     label: 'Publicar',
     icon: function PublishIcon({ color, size }) {
-      return <MaterialIcons name="add-home-work" color={color} size={size} />;
+      return <MaterialIcon name="add-home-work" color={color} size={size} />;
     },
     component: PublishScreen,
   },
@@ -134,33 +152,31 @@ export function Shell() {
 /** The application root: providers, the one light theme, and the page stack with the shell at its base. */
 export function KorVessaApp() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
-          <NavigationContainer
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => 'KorVessa' }}
-            // Ready once the stack has mounted the shell beneath the safe-area provider's insets.
-            onReady={hideSplash}
-          >
-            <StatusBar style="dark" />
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Shell" component={Shell} />
-              <Stack.Screen
-                name="Detail"
-                component={DetailScreen}
-                options={{ ...coveringPage, contentStyle: { backgroundColor: pageBackground } }}
-              />
-              <Stack.Screen
-                name="Gallery"
-                component={FullScreenGallery}
-                options={{ ...coveringPage, contentStyle: { backgroundColor: black } }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
+        <NavigationContainer
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => 'KorVessa' }}
+          // Ready once the stack has mounted the shell beneath the safe-area provider's insets.
+          onReady={hideSplash}
+        >
+          <StatusBar style="dark" />
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Shell" component={Shell} />
+            <Stack.Screen
+              name="Detail"
+              component={DetailScreen}
+              options={{ ...coveringPage, contentStyle: { backgroundColor: pageBackground } }}
+            />
+            <Stack.Screen
+              name="Gallery"
+              component={GalleryPage}
+              options={{ ...coveringPage, contentStyle: { backgroundColor: black } }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
 

@@ -1,16 +1,11 @@
-import {
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  argbFromHex,
-  hexFromArgb,
-} from '@material/material-color-utilities';
 import { Platform } from 'react-native';
 import { MD3LightTheme, configureFonts, useTheme } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
 
-/** The seed of the colour scheme: the agency's deep red. */
-export const brandRed = '#B51F2E';
+import { palette, seed } from './palette';
+
+/** The seed of the colour scheme (src/palette.ts): the agency's deep red. */
+export const brandRed = seed;
 /** Navy of the card's outlined heart. */
 export const brandNavy = '#082765';
 /** Navy of the welcome panel and of headings. */
@@ -45,13 +40,15 @@ export const fontFamily = Platform.select({
   default: 'Arial',
 });
 
-const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(brandRed)), false, 0);
-const role = (color: { getArgb(s: SchemeTonalSpot): number }) => hexFromArgb(color.getArgb(scheme));
+/** The 0xRRGGBB value of a `#RRGGBB` text. */
+function rgbFromHex(hex: string): number {
+  return parseInt(hex.slice(1), 16);
+}
 
 /** Opaque blend of the primary colour over the surface, as MD3 tints elevated surfaces. */
 function tint(surface: string, overlay: string, opacity: number): string {
-  const s = argbFromHex(surface);
-  const o = argbFromHex(overlay);
+  const s = rgbFromHex(surface);
+  const o = rgbFromHex(overlay);
   const channel = (shift: number) =>
     Math.round(((s >> shift) & 0xff) * (1 - opacity) + ((o >> shift) & 0xff) * opacity);
   return `rgb(${channel(16)}, ${channel(8)}, ${channel(0)})`;
@@ -59,13 +56,11 @@ function tint(surface: string, overlay: string, opacity: number): string {
 
 /** The colour `#RRGGBB` at the given opacity, as an `rgba()` text. */
 export function withAlpha(hex: string, alpha: number): string {
-  const argb = argbFromHex(hex);
-  return `rgba(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
+  const rgb = rgbFromHex(hex);
+  return `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${alpha})`;
 }
 
-const primary = role(MaterialDynamicColors.primary);
-const surface = role(MaterialDynamicColors.surface);
-const onSurface = role(MaterialDynamicColors.onSurface);
+const { primary, surface, onSurface } = palette;
 
 /** The app's one theme: light Material 3, generated from the seed, whatever the device's dark mode. */
 export const appTheme: MD3Theme = {
@@ -76,37 +71,37 @@ export const appTheme: MD3Theme = {
   colors: {
     ...MD3LightTheme.colors,
     primary,
-    onPrimary: role(MaterialDynamicColors.onPrimary),
-    primaryContainer: role(MaterialDynamicColors.primaryContainer),
-    onPrimaryContainer: role(MaterialDynamicColors.onPrimaryContainer),
-    secondary: role(MaterialDynamicColors.secondary),
-    onSecondary: role(MaterialDynamicColors.onSecondary),
-    secondaryContainer: role(MaterialDynamicColors.secondaryContainer),
-    onSecondaryContainer: role(MaterialDynamicColors.onSecondaryContainer),
-    tertiary: role(MaterialDynamicColors.tertiary),
-    onTertiary: role(MaterialDynamicColors.onTertiary),
-    tertiaryContainer: role(MaterialDynamicColors.tertiaryContainer),
-    onTertiaryContainer: role(MaterialDynamicColors.onTertiaryContainer),
-    error: role(MaterialDynamicColors.error),
-    onError: role(MaterialDynamicColors.onError),
-    errorContainer: role(MaterialDynamicColors.errorContainer),
-    onErrorContainer: role(MaterialDynamicColors.onErrorContainer),
+    onPrimary: palette.onPrimary,
+    primaryContainer: palette.primaryContainer,
+    onPrimaryContainer: palette.onPrimaryContainer,
+    secondary: palette.secondary,
+    onSecondary: palette.onSecondary,
+    secondaryContainer: palette.secondaryContainer,
+    onSecondaryContainer: palette.onSecondaryContainer,
+    tertiary: palette.tertiary,
+    onTertiary: palette.onTertiary,
+    tertiaryContainer: palette.tertiaryContainer,
+    onTertiaryContainer: palette.onTertiaryContainer,
+    error: palette.error,
+    onError: palette.onError,
+    errorContainer: palette.errorContainer,
+    onErrorContainer: palette.onErrorContainer,
     background: pageBackground,
-    onBackground: role(MaterialDynamicColors.onBackground),
+    onBackground: palette.onBackground,
     surface,
     onSurface,
-    surfaceVariant: role(MaterialDynamicColors.surfaceVariant),
-    onSurfaceVariant: role(MaterialDynamicColors.onSurfaceVariant),
-    outline: role(MaterialDynamicColors.outline),
-    outlineVariant: role(MaterialDynamicColors.outlineVariant),
-    inverseSurface: role(MaterialDynamicColors.inverseSurface),
-    inverseOnSurface: role(MaterialDynamicColors.inverseOnSurface),
-    inversePrimary: role(MaterialDynamicColors.inversePrimary),
-    shadow: role(MaterialDynamicColors.shadow),
-    scrim: role(MaterialDynamicColors.scrim),
+    surfaceVariant: palette.surfaceVariant,
+    onSurfaceVariant: palette.onSurfaceVariant,
+    outline: palette.outline,
+    outlineVariant: palette.outlineVariant,
+    inverseSurface: palette.inverseSurface,
+    inverseOnSurface: palette.inverseOnSurface,
+    inversePrimary: palette.inversePrimary,
+    shadow: palette.shadow,
+    scrim: palette.scrim,
     surfaceDisabled: withAlpha(onSurface, 0.12),
     onSurfaceDisabled: withAlpha(onSurface, 0.38),
-    backdrop: withAlpha(role(MaterialDynamicColors.neutralVariantPaletteKeyColor), 0.4),
+    backdrop: withAlpha(palette.neutralVariantPaletteKeyColor, 0.4),
     elevation: {
       level0: 'transparent',
       level1: tint(surface, primary, 0.05),

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { CommunityIcon } from '../icons/CommunityIcon';
 import { FavoritesService, useFavoritesVersion } from '../services/favoritesService';
 import { appBarStyle, faintIcon, pageBackground } from '../theme';
 import { cardListProps } from '../widgets/PropertyListItem';
@@ -26,7 +26,7 @@ export function FavoritesScreen() {
     body = (
       <View style={styles.centre}>
         <View style={styles.empty}>
-          <MaterialCommunityIcons name="heart-outline" size={64} color={faintIcon} />
+          <CommunityIcon name="heart-outline" size={64} color={faintIcon} />
           <Text style={styles.emptyTitle}>Aún no tienes favoritos</Text>
           <Text style={styles.emptyText}>Toca el corazón de una propiedad para guardarla aquí.</Text>
         </View>

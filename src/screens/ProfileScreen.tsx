@@ -1,9 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import type { CommunityIconName } from '../icons/CommunityIcon';
+import { CommunityIcon } from '../icons/CommunityIcon';
+import { MaterialIcon } from '../icons/MaterialIcon';
 import {
   appBarStyle,
   cardStyle,
@@ -17,9 +18,8 @@ import {
 
 const tileIconSize = 24;
 
-type CommunityIcon = keyof typeof MaterialCommunityIcons.glyphMap;
-const communityIcon = (name: CommunityIcon) => (
-  <MaterialCommunityIcons name={name} size={tileIconSize} color={signalRed} />
+const communityIcon = (name: CommunityIconName) => (
+  <CommunityIcon name={name} size={tileIconSize} color={signalRed} />
 );
 
 interface _Tile {
@@ -40,7 +40,7 @@ const tiles: readonly _Tile[] = [
     subtitle: 'Seguimiento de propiedades enviadas',
   },
   {
-    icon: <MaterialIcons name="support-agent" size={tileIconSize} color={signalRed} />,
+    icon: <MaterialIcon name="support-agent" size={tileIconSize} color={signalRed} />,
     title: 'Contactar a Korvessa',
     subtitle: 'Habla con nuestro equipo',
   },
@@ -62,7 +62,7 @@ export function ProfileScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <View style={styles.avatar}>
-            <MaterialCommunityIcons name="account-outline" size={32} color={white} />
+            <CommunityIcon name="account-outline" size={32} color={white} />
           </View>
           <View style={styles.headerTexts}>
             <Text style={styles.headerTitle}>Cliente Korvessa</Text>
@@ -84,7 +84,7 @@ export function ProfileScreen() {
                   {tile.subtitle}
                 </Text>
               </View>
-              <MaterialCommunityIcons
+              <CommunityIcon
                 name="chevron-right"
                 size={tileIconSize}
                 color={theme.colors.onSurfaceVariant}

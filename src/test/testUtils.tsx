@@ -6,6 +6,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { paperSettings } from '../icons/paperIcons';
 import type { RootStackParamList } from '../navigation';
 import { appTheme } from '../theme';
 
@@ -13,7 +14,7 @@ import { appTheme } from '../theme';
 export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
   return render(
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>{ui}</PaperProvider>
+      <PaperProvider theme={appTheme} settings={paperSettings}>{ui}</PaperProvider>
     </SafeAreaProvider>,
     options,
   );

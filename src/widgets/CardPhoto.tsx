@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CommunityIcon } from '../icons/CommunityIcon';
 import { panelNavy, photoPlaceholder } from '../theme';
 import { isPhotoUrl } from './cardLabels';
 
@@ -15,7 +15,7 @@ export function CardPhoto({ url }: { url: string }) {
   if (failed || !isPhotoUrl(url)) {
     return (
       <View style={styles.placeholder} testID="card-photo-placeholder">
-        <MaterialCommunityIcons name="home-city-outline" size={72} color={panelNavy} />
+        <CommunityIcon name="home-city-outline" size={72} color={panelNavy} />
       </View>
     );
   }

@@ -1,15 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text, TouchableRipple } from 'react-native-paper';
 
+import type { CommunityIconName } from '../icons/CommunityIcon';
+import { CommunityIcon } from '../icons/CommunityIcon';
 import type { Property } from '../models/property';
 import { appTheme, brandRed, mutedText, pageBackground, panelNavy, white, withAlpha } from '../theme';
 import { CardPhoto } from './CardPhoto';
 import { areaText, countText, locationText } from './cardLabels';
 import { FavoriteHeart } from './FavoriteHeart';
 
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+type IconName = CommunityIconName;
 
 /** What a list hands to each card: the property and what a tap on it does. */
 export interface PropertyCardProps {
@@ -25,7 +26,7 @@ const titleLineHeight = 25;
 function _mini(icon: IconName, text: string) {
   return (
     <View style={styles.mini}>
-      <MaterialCommunityIcons name={icon} size={18} color={panelNavy} />
+      <CommunityIcon name={icon} size={18} color={panelNavy} />
       <Text style={styles.miniText} numberOfLines={1}>
         {text}
       </Text>
@@ -65,7 +66,7 @@ export const PropertyCard = memo(function PropertyCard({ property, onTap }: Prop
                 )}
               </View>
               <View style={styles.locationRow}>
-                <MaterialCommunityIcons name="map-marker-outline" size={17} color={brandRed} />
+                <CommunityIcon name="map-marker-outline" size={17} color={brandRed} />
                 <Text style={styles.location} numberOfLines={1}>
                   {locationText(property)}
                 </Text>

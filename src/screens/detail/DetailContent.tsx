@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { CommunityIcon } from '../../icons/CommunityIcon';
 import type { Property } from '../../models/property';
 import { black, brandRed, mutedText, statusGreen, useAppTheme, white } from '../../theme';
 import { FitText } from './FitText';
@@ -23,7 +23,7 @@ function Panel({ children, style }: { children: ReactNode; style?: StyleProp<Vie
 function _fact(icon: IconName, value: string, label: string) {
   return (
     <Panel key={label} style={styles.fact}>
-      <MaterialCommunityIcons name={icon} size={24} color={brandRed} />
+      <CommunityIcon name={icon} size={24} color={brandRed} />
       <FitText style={styles.factValue}>{value}</FitText>
       <Text style={styles.factLabel}>{label}</Text>
     </Panel>
@@ -55,7 +55,7 @@ export function DetailContent({ property }: DetailContentProps) {
       </Text>
 
       <Panel style={styles.locationPanel}>
-        <MaterialCommunityIcons name="map-marker-outline" size={40} color={brandRed} />
+        <CommunityIcon name="map-marker-outline" size={40} color={brandRed} />
         <View style={styles.locationTexts}>
           <Text style={styles.caption}>UBICACION DE LA PROPIEDAD</Text>
           <Text style={styles.location}>{locationText(property)}</Text>
@@ -72,7 +72,7 @@ export function DetailContent({ property }: DetailContentProps) {
 
       <Panel>
         <View style={styles.headingRow}>
-          <MaterialCommunityIcons name="file-document-outline" size={24} color={brandRed} />
+          <CommunityIcon name="file-document-outline" size={24} color={brandRed} />
           <Text style={styles.heading}>Descripción</Text>
         </View>
         <Text style={styles.description}>{descriptionText(property)}</Text>
@@ -90,7 +90,7 @@ export function DetailContent({ property }: DetailContentProps) {
                 : { backgroundColor: theme.colors.secondaryContainer, borderColor: 'transparent' },
             ]}
           >
-            <MaterialCommunityIcons
+            <CommunityIcon
               name={chip.icon}
               size={18}
               color={chip.amenity ? brandRed : theme.colors.onSecondaryContainer}

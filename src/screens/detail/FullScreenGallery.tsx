@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -57,8 +58,9 @@ export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'G
     setPinching(event.nativeEvent.touches.length > 1);
   };
 
+  // The gesture root lives here, not around the app, so the gesture libraries load with the viewer.
   return (
-    <View style={styles.page}>
+    <GestureHandlerRootView style={styles.page}>
       <StatusBar style="light" />
       <View style={[styles.bar, { paddingTop: insets.top, height: barHeight + insets.top }]}>
         <IconButton
@@ -116,7 +118,7 @@ export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'G
           />
         )}
       </View>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

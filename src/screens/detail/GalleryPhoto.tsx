@@ -1,7 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { CommunityIcon } from '../../icons/CommunityIcon';
 
 /** Props of one photo of the carousel or the viewer. */
 export interface GalleryPhotoProps {
@@ -21,7 +22,7 @@ export function GalleryPhoto({ url, fit, brokenIconColor }: GalleryPhotoProps) {
   if (url.length === 0 || failedUrl === url) {
     return (
       <View style={styles.centre} testID="photo-broken">
-        <MaterialCommunityIcons name="image-broken-variant" size={56} color={brokenIconColor} />
+        <CommunityIcon name="image-broken-variant" size={56} color={brokenIconColor} />
       </View>
     );
   }

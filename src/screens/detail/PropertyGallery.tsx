@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { CommunityIcon } from '../../icons/CommunityIcon';
 import type { Property } from '../../models/property';
 import type { RootNavigation } from '../../navigation';
 import { black, useAppTheme, white, withAlpha } from '../../theme';
@@ -54,7 +54,7 @@ export function PropertyGallery({ property }: PropertyGalleryProps) {
   if (urls.length === 0) {
     return (
       <View style={styles.fill} testID="gallery-empty">
-        <MaterialCommunityIcons name="home-outline" size={96} color={theme.colors.onSurfaceVariant} />
+        <CommunityIcon name="home-outline" size={96} color={theme.colors.onSurfaceVariant} />
       </View>
     );
   }

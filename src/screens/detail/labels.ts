@@ -1,10 +1,10 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import type { CommunityIconName } from '../../icons/CommunityIcon';
 import { roundedText, wholeNumberText } from '../../models/property';
 import type { Property } from '../../models/property';
 
 /** Name of an icon of the Material Community set. */
-export type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+export type IconName = CommunityIconName;
 
 // Unicode White_Space, plus U+FEFF: a stray byte-order mark is as invisible as a blank.
 const blank = /^[\t\n\v\f\r \u0085\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000\uFEFF]*$/;

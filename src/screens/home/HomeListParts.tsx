@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { CommunityIcon } from '../../icons/CommunityIcon';
 import { brandRed, mutedText, panelNavy, white, withAlpha } from '../../theme';
 
 /** The heading above the cards, with the number of matches on its right. */
@@ -31,7 +31,7 @@ export function NoResultsBox() {
 export function OwnersBox() {
   return (
     <View style={styles.owners}>
-      <MaterialCommunityIcons name="home-plus-outline" size={34} color={brandRed} />
+      <CommunityIcon name="home-plus-outline" size={34} color={brandRed} />
       <View style={styles.ownersTexts}>
         <Text style={styles.ownersTitle}>¿Tienes una propiedad?</Text>
         <Text style={styles.ownersLine}>Korvessa te ayuda a venderla o alquilarla.</Text>

@@ -1,13 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
+import type { CommunityIconName } from '../../icons/CommunityIcon';
+import { CommunityIcon } from '../../icons/CommunityIcon';
 import { brandRed, panelNavy, panelNavyDeep, white, withAlpha } from '../../theme';
 import type { HomeOperation } from './homeFilter';
 import { homeOperations } from './homeFilter';
 
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+type IconName = CommunityIconName;
 
 const chipIcons: Record<HomeOperation, IconName> = {
   Todas: 'view-grid-outline',
@@ -39,7 +40,7 @@ function _filterButton(
       onPress={() => onSelect(label)}
     >
       <View style={styles.chipContent}>
-        <MaterialCommunityIcons name={icon} size={22} color={content} />
+        <CommunityIcon name={icon} size={22} color={content} />
         <Text style={[styles.chipLabel, { color: content }]} numberOfLines={1}>
           {label}
         </Text>

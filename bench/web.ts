@@ -1,0 +1,411 @@
+/**
+ * The web build's start in a browser, against a blank stack measured in the same run: the app and a
+ * page with the same dependencies and nothing else (bench/blankStack.tsx) are exported, then each is
+ * loaded cold in Chromium at 412×915 with the endpoint mocked, interleaved, and the medians printed:
+ * JavaScript fetched before the first card, fonts shipped, time to the first card, the same with a
+ * 10,000-item listing, and a keystroke in the home search until the count changes. Prints, asserts nothing.
+ *
+ * Run with `npm run bench` (after the listing benchmarks) or `npx tsx bench/web.ts`. Needs Chromium
+ * (CHROMIUM_PATH, default /usr/bin/chromium). BENCH_LOADS sets the loads per case (default 10);
+ * BENCH_ANDROID=0 skips the Android export whose fonts are counted.
+ */
+import { devices, chromium } from '@playwright/test';
+import type { Browser } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import {
+  copyFileSync,
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  realpathSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { mockOutside } from '../e2e/support';
+import { matchesHome } from '../src/screens/home/homeFilter';
+import { optionsText } from '../src/screens/home/homeLabels';
+import { parseListing } from '../src/services/wixService';
+import { listingBody } from './listingData';
+
+const root = resolve(__dirname, '..');
+const loads = Number(process.env.BENCH_LOADS ?? 10);
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const work = mkdtempSync(join(tmpdir(), 'korvessa-bench-web-'));
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const times = (value: number) => `${value.toFixed(2)}×`;
+const verdict = (value: number, budget: number) =>
+  `${times(value)} (budget ≤ ${budget}×: ${value <= budget ? 'ok' : 'OVER'})`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function expo(args: string[], cwd: string): void {
+  const result = spawnSync('npx', ['expo', ...args], {
+    cwd,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`expo ${args.join(' ')} failed in ${cwd}`);
+  }
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((name) => join(dir, name))
+    .filter((path) => statSync(path).isFile());
+}
+
+const isFont = (path: string) => /\.(ttf|otf|woff2?)$/i.test(path);
+
+/** The blank stack as the entry of a temporary project that borrows this project's node_modules. */
+function exportBlank(output: string): void {
+  const project = join(work, 'blank');
+  const modules = realpathSync(join(root, 'node_modules'));
+  mkdirSync(project, { recursive: true });
+  symlinkSync(modules, join(project, 'node_modules'));
+  copyFileSync(join(__dirname, 'blankStack.tsx'), join(project, 'index.tsx'));
+  writeFileSync(
+    join(project, 'package.json'),
+    JSON.stringify({ name: 'blank-stack', version: '1.0.0', private: true, main: 'index.tsx' }),
+  );
+  writeFileSync(
+    join(project, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  // Metro follows the link to the real folder, which must then be one it watches.
+  writeFileSync(
+    join(project, 'metro.config.js'),
+    `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(modules)}];
+config.resolver.nodeModulesPaths = [${JSON.stringify(modules)}];
+module.exports = config;
+`,
+  );
+  expo(['export', '--platform', 'web', '--output-dir', output], project);
+}
+
+/** Serves an exported build on an ephemeral port of 127.0.0.1. */
+async function serve(dir: string): Promise<{ origin: string; close: () => void }> {
+  const types: Record<string, string> = {
+    '.html': 'text/html; charset=utf-8',
+    '.js': 'text/javascript; charset=utf-8',
+    '.json': 'application/json',
+    '.css': 'text/css',
+    '.png': 'image/png',
+    '.ttf': 'font/ttf',
+    '.ico': 'image/x-icon',
+  };
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    let file = normalize(join(dir, path));
+    if (file !== dir && !file.startsWith(dir + sep)) {
+      response.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return { origin: `http://127.0.0.1:${port}`, close: () => server.close() };
+}
+
+interface Typing {
+  key: string;
+  /** The count text the home screen shows once the key is in the field. */
+  count: string;
+}
+
+interface LoadResult {
+  /** From navigation start to the frame after the marker entered the page. */
+  firstShown: number;
+  /** Gzip -9 bytes of the scripts requested before the marker entered the page. */
+  scriptBytes: number;
+  /** Bytes of fonts the page fetched by the time it settled. */
+  fontBytes: number;
+  /** From the key going down to the frame after the new count entered the page. */
+  keystroke?: number;
+}
+
+interface Case {
+  name: string;
+  dist: string;
+  marker: string;
+  listing?: { body: string; count: number; typing: Typing };
+}
+
+declare global {
+  interface Window {
+    __bench: {
+      marker: string;
+      wanted?: string;
+      markerAt?: number;
+      firstShown?: number;
+      keyDown?: number;
+      counted?: number;
+    };
+  }
+}
+
+// Runs in the page before its own scripts. Plain text, so that no helper of the TypeScript compiler
+// ends up in it: it notes when the marker text first enters the page, when the first key goes down,
+// and when the awaited count then enters the page, each at the next animation frame.
+const pageProbe = `
+function probe(marker) {
+  const bench = { marker };
+  window.__bench = bench;
+  new MutationObserver((records) => {
+    for (const record of records) {
+      const nodes = record.type === 'characterData' ? [record.target] : Array.from(record.addedNodes);
+      for (const node of nodes) {
+        const text = node.textContent || '';
+        if (bench.markerAt === undefined && text.includes(bench.marker)) {
+          bench.markerAt = performance.now();
+          requestAnimationFrame(() => { bench.firstShown = performance.now(); });
+        }
+        if (bench.wanted !== undefined && bench.keyDown !== undefined && text.includes(bench.wanted)) {
+          bench.wanted = undefined;
+          requestAnimationFrame(() => { bench.counted = performance.now(); });
+        }
+      }
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+  window.addEventListener('keydown', () => { if (bench.keyDown === undefined) bench.keyDown = performance.now(); }, true);
+}`;
+
+/** One cold load in a fresh browser context (empty cache), timed inside the page. */
+async function load(browser: Browser, origin: string, dist: string, spec: Case): Promise<LoadResult> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    viewport: { width: 412, height: 915 },
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    await mockOutside(page, spec.listing ? { body: spec.listing.body } : { status: 404 });
+    await page.addInitScript(`${pageProbe}\nprobe(${JSON.stringify(spec.marker)});`);
+    const decoded: string[] = [];
+    page.on('console', (message) => decoded.push(message.text()));
+    if (process.env.BENCH_DEBUG) page.on('pageerror', (error) => console.error(spec.name, error));
+
+    await page.goto(origin);
+    await page.waitForFunction(() => window.__bench.firstShown !== undefined, null, { timeout: 60_000 });
+    const { firstShown, markerAt } = await page.evaluate(() => window.__bench);
+
+    const listing = spec.listing;
+    if (listing) {
+      // Every tab's copy of the listing decoded, then a quiet moment before the keystroke.
+      const line = `WIX PROPIEDADES RECIBIDAS: ${listing.count}`;
+      const deadline = Date.now() + 60_000;
+      while (decoded.filter((text) => text === line).length < 6 && Date.now() < deadline) {
+        await page.waitForTimeout(50);
+      }
+    }
+    await page.waitForTimeout(500);
+
+    const resources = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => ({
+          url: entry.name,
+          start: entry.startTime,
+          size: (entry as PerformanceResourceTiming).encodedBodySize,
+        })),
+    );
+    let scriptBytes = 0;
+    let fontBytes = 0;
+    for (const resource of resources) {
+      const url = new URL(resource.url);
+      if (url.origin !== origin) continue;
+      const file = join(dist, decodeURIComponent(url.pathname));
+      if (!existsSync(file)) continue;
+      if (file.endsWith('.js') && resource.start <= markerAt!) {
+        scriptBytes += gzipSync(readFileSync(file), { level: 9 }).length;
+      }
+      if (isFont(file)) fontBytes += statSync(file).size;
+    }
+
+    let keystroke: number | undefined;
+    if (listing) {
+      const field = page.getByTestId('home-search');
+      await field.focus();
+      await page.waitForTimeout(200);
+      await page.evaluate((count) => (window.__bench.wanted = count), listing.typing.count);
+      await page.keyboard.press(listing.typing.key);
+      await page.waitForFunction(() => window.__bench.counted !== undefined, null, { timeout: 60_000 });
+      const bench = await page.evaluate(() => window.__bench);
+      keystroke = bench.counted! - bench.keyDown!;
+    }
+    return { firstShown: firstShown!, scriptBytes, fontBytes, keystroke };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A key that changes the home count of every listing given, and the count it leads to in each. */
+function typingFor(bodies: readonly string[]): Typing[] {
+  const listings = bodies.map((body) => parseListing(new TextEncoder().encode(body)));
+  for (const key of 'abcdefghijklmnopqrstuvwxyz') {
+    const counts = listings.map(
+      (properties) => properties.filter((property) => matchesHome(property, 'Todas', key)).length,
+    );
+    if (counts.every((count, index) => count > 0 && count < listings[index].length)) {
+      return counts.map((count) => ({ key, count: optionsText(count) }));
+    }
+  }
+  throw new Error('no single letter narrows every listing');
+}
+
+function bundleFiles(dist: string): string {
+  return filesUnder(dist)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => {
+      const bytes = readFileSync(file);
+      return `${relative(dist, file)} ${kib(bytes.length)} raw, ${kib(gzipSync(bytes, { level: 9 }).length)} gzip`;
+    })
+    .join('; ');
+}
+
+/** The fonts of an export: by extension on the web; by the metadata on Android, whose assets have none. */
+function fontFiles(dir: string): { total: number; list: string } {
+  const metadata = join(dir, 'metadata.json');
+  const android = existsSync(metadata)
+    ? (
+        JSON.parse(readFileSync(metadata, 'utf8')) as {
+          fileMetadata: { android?: { assets: { path: string; ext: string }[] } };
+        }
+      ).fileMetadata.android
+    : undefined;
+  const fonts = android
+    ? android.assets.filter((asset) => isFont(`.${asset.ext}`)).map((asset) => join(dir, asset.path))
+    : filesUnder(dir).filter(isFont);
+  const total = fonts.reduce((sum, file) => sum + statSync(file).size, 0);
+  const names = fonts.map((file) => `${file.split(sep).pop()} ${kib(statSync(file).size)}`);
+  return { total, list: names.join(', ') || 'none' };
+}
+
+/** Exports both builds, loads them, prints the figures; removes its temporary folder at the end. */
+export async function benchWeb(): Promise<void> {
+  try {
+    await measure();
+  } finally {
+    if (process.env.BENCH_KEEP !== '1') rmSync(work, { recursive: true, force: true });
+  }
+}
+
+async function measure(): Promise<void> {
+  const appDist = join(work, 'app');
+  const blankDist = join(work, 'blank-dist');
+  console.log('\nWeb start: exporting the app and the blank stack…');
+  expo(['export', '--platform', 'web', '--output-dir', appDist], root);
+  exportBlank(blankDist);
+  const androidDist = join(work, 'android');
+  const android = process.env.BENCH_ANDROID !== '0';
+  if (android) expo(['export', '--platform', 'android', '--output-dir', androidDist], root);
+
+  console.log(`Web start: loading each build cold, ${loads + 1} rounds (the first one a warm-up)…`);
+  const small = new TextDecoder().decode(listingBody(5, false));
+  const large = new TextDecoder().decode(listingBody(10_000, false));
+  const [smallTyping, largeTyping] = typingFor([small, large]);
+  const cases: Case[] = [
+    { name: 'blank', dist: blankDist, marker: 'Pila en blanco' },
+    {
+      name: 'app, 5 listings',
+      dist: appDist,
+      marker: 'PRECIO DE LA PROPIEDAD',
+      listing: { body: small, count: 5, typing: smallTyping },
+    },
+    {
+      name: 'app, 10,000 listings',
+      dist: appDist,
+      marker: 'PRECIO DE LA PROPIEDAD',
+      listing: { body: large, count: 10_000, typing: largeTyping },
+    },
+  ];
+
+  const servers = await Promise.all(cases.map((spec) => serve(spec.dist)));
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  const results: LoadResult[][] = cases.map(() => []);
+  try {
+    // Interleaved, so a slow spell of the machine weighs on every case alike; one warm-up round.
+    for (let round = 0; round <= loads; round += 1) {
+      for (const [index, spec] of cases.entries()) {
+        const result = await load(browser, servers[index].origin, spec.dist, spec);
+        if (round > 0) results[index].push(result);
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+  }
+
+  const medianOf = (index: number, pick: (result: LoadResult) => number | undefined) =>
+    median(results[index].map((result) => pick(result) ?? NaN));
+  const [blank, app, appLarge] = [0, 1, 2];
+  const appScripts = medianOf(app, (r) => r.scriptBytes);
+  const blankScripts = medianOf(blank, (r) => r.scriptBytes);
+  const appFirst = medianOf(app, (r) => r.firstShown);
+  const blankFirst = medianOf(blank, (r) => r.firstShown);
+  const largeFirst = medianOf(appLarge, (r) => r.firstShown);
+  const smallKey = medianOf(app, (r) => r.keystroke);
+  const largeKey = medianOf(appLarge, (r) => r.keystroke);
+  const webFonts = fontFiles(appDist);
+
+  console.log(`Medians of ${loads} cold loads each, Chromium 412×915, endpoint mocked (KB = 1,024 bytes)`);
+  console.log(`  app bundle: ${bundleFiles(appDist)}`);
+  console.log(`  blank bundle: ${bundleFiles(blankDist)}`);
+  console.log(
+    `  JS before the first card, gzip -9: app ${kib(appScripts)} vs blank ${kib(blankScripts)}: ` +
+      verdict(appScripts / blankScripts, 1.2),
+  );
+  console.log(`  fonts in the web export: ${kib(webFonts.total)} (${webFonts.list})`);
+  if (android) {
+    const androidFonts = fontFiles(androidDist);
+    console.log(`  fonts in the Android export: ${kib(androidFonts.total)} (${androidFonts.list})`);
+  }
+  console.log(`  fonts the app fetched at start: ${kib(medianOf(app, (r) => r.fontBytes))}`);
+  console.log(
+    `  first card vs the blank stack's first text: ${ms(appFirst)} vs ${ms(blankFirst)}: ` +
+      verdict(appFirst / blankFirst, 1.5),
+  );
+  console.log(
+    `  first card, 10,000 vs 5 listings: ${ms(largeFirst)} vs ${ms(appFirst)}: ` +
+      verdict(largeFirst / appFirst, 1.5),
+  );
+  console.log(
+    `  keystroke in the home search to the new count, 10,000 vs 5 listings: ` +
+      `${ms(largeKey)} vs ${ms(smallKey)}: ${verdict(largeKey / smallKey, 1.5)}`,
+  );
+}
+
+if (require.main === module) {
+  benchWeb().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
