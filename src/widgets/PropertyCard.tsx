@@ -6,7 +6,8 @@ import { Divider, Text, TouchableRipple } from 'react-native-paper';
 import type { Property } from '../models/property';
 import { appTheme, brandRed, mutedText, pageBackground, panelNavy, white, withAlpha } from '../theme';
 import { CardPhoto } from './CardPhoto';
-import { areaText, countText, locationText } from './cardLabels';
+import { hiddenFromReaders } from './accessibility';
+import { areaText, cardAccessibilityLabel, countText, locationText } from './cardLabels';
 import { FavoriteHeart } from './FavoriteHeart';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -25,7 +26,7 @@ const titleLineHeight = 25;
 function _mini(icon: IconName, text: string) {
   return (
     <View style={styles.mini}>
-      <MaterialCommunityIcons name={icon} size={18} color={panelNavy} />
+      <MaterialCommunityIcons name={icon} size={18} color={panelNavy} {...hiddenFromReaders} />
       <Text style={styles.miniText} numberOfLines={1}>
         {text}
       </Text>
@@ -42,7 +43,8 @@ export const PropertyCard = memo(function PropertyCard({ property, onTap }: Prop
           onPress={onTap}
           rippleColor={withAlpha(panelNavy, 0.12)}
           accessibilityRole="button"
-          accessibilityLabel={property.title}
+          // One element for a screen reader, named with all it shows; the heart stays a control apart.
+          accessibilityLabel={cardAccessibilityLabel(property)}
         >
           <View>
             <View style={styles.photo}>
@@ -65,7 +67,7 @@ export const PropertyCard = memo(function PropertyCard({ property, onTap }: Prop
                 )}
               </View>
               <View style={styles.locationRow}>
-                <MaterialCommunityIcons name="map-marker-outline" size={17} color={brandRed} />
+                <MaterialCommunityIcons name="map-marker-outline" size={17} color={brandRed} {...hiddenFromReaders} />
                 <Text style={styles.location} numberOfLines={1}>
                   {locationText(property)}
                 </Text>

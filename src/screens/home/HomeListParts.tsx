@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { brandRed, mutedText, panelNavy, white, withAlpha } from '../../theme';
+import { hiddenFromReaders } from '../../widgets/accessibility';
 
 /** The heading above the cards, with the number of matches on its right. */
 export function ResultHeader({ title, count }: { title: string; count: string }) {
@@ -31,7 +32,7 @@ export function NoResultsBox() {
 export function OwnersBox() {
   return (
     <View style={styles.owners}>
-      <MaterialCommunityIcons name="home-plus-outline" size={34} color={brandRed} />
+      <MaterialCommunityIcons name="home-plus-outline" size={34} color={brandRed} {...hiddenFromReaders} />
       <View style={styles.ownersTexts}>
         <Text style={styles.ownersTitle}>¿Tienes una propiedad?</Text>
         <Text style={styles.ownersLine}>Korvessa te ayuda a venderla o alquilarla.</Text>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { brandRed, panelNavy, panelNavyDeep, white, withAlpha } from '../../theme';
+import { chosenState, hiddenFromReaders } from '../../widgets/accessibility';
 import type { HomeOperation } from './homeFilter';
 import { homeOperations } from './homeFilter';
 
@@ -35,11 +36,11 @@ function _filterButton(
       rippleColor={withAlpha(selected ? panelNavy : white, 0.2)}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...chosenState(selected)}
       onPress={() => onSelect(label)}
     >
       <View style={styles.chipContent}>
-        <MaterialCommunityIcons name={icon} size={22} color={content} />
+        <MaterialCommunityIcons name={icon} size={22} color={content} {...hiddenFromReaders} />
         <Text style={[styles.chipLabel, { color: content }]} numberOfLines={1}>
           {label}
         </Text>
