@@ -14,12 +14,13 @@ import {
   white,
   withAlpha,
 } from '../theme';
+import { hiddenFromReaders } from '../widgets/accessibility';
 
 const tileIconSize = 24;
 
 type CommunityIcon = keyof typeof MaterialCommunityIcons.glyphMap;
 const communityIcon = (name: CommunityIcon) => (
-  <MaterialCommunityIcons name={name} size={tileIconSize} color={signalRed} />
+  <MaterialCommunityIcons name={name} size={tileIconSize} color={signalRed} {...hiddenFromReaders} />
 );
 
 interface _Tile {
@@ -40,7 +41,7 @@ const tiles: readonly _Tile[] = [
     subtitle: 'Seguimiento de propiedades enviadas',
   },
   {
-    icon: <MaterialIcons name="support-agent" size={tileIconSize} color={signalRed} />,
+    icon: <MaterialIcons name="support-agent" size={tileIconSize} color={signalRed} {...hiddenFromReaders} />,
     title: 'Contactar a Korvessa',
     subtitle: 'Habla con nuestro equipo',
   },
@@ -62,7 +63,7 @@ export function ProfileScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <View style={styles.avatar}>
-            <MaterialCommunityIcons name="account-outline" size={32} color={white} />
+            <MaterialCommunityIcons name="account-outline" size={32} color={white} {...hiddenFromReaders} />
           </View>
           <View style={styles.headerTexts}>
             <Text style={styles.headerTitle}>Cliente Korvessa</Text>
@@ -88,6 +89,7 @@ export function ProfileScreen() {
                 name="chevron-right"
                 size={tileIconSize}
                 color={theme.colors.onSurfaceVariant}
+                {...hiddenFromReaders}
               />
             </View>
           ))}

@@ -3,6 +3,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hiddenFromReaders } from '../../widgets/accessibility';
+
 /** Props of one photo of the carousel or the viewer. */
 export interface GalleryPhotoProps {
   url: string;
@@ -21,7 +23,12 @@ export function GalleryPhoto({ url, fit, brokenIconColor }: GalleryPhotoProps) {
   if (url.length === 0 || failedUrl === url) {
     return (
       <View style={styles.centre} testID="photo-broken">
-        <MaterialCommunityIcons name="image-broken-variant" size={56} color={brokenIconColor} />
+        <MaterialCommunityIcons
+          name="image-broken-variant"
+          size={56}
+          color={brokenIconColor}
+          {...hiddenFromReaders}
+        />
       </View>
     );
   }
@@ -33,6 +40,8 @@ export function GalleryPhoto({ url, fit, brokenIconColor }: GalleryPhotoProps) {
       transition={150}
       recyclingKey={url}
       accessible={false}
+      // The page around the photo says which photo it is.
+      alt=""
       onError={() => setFailedUrl(url)}
     />
   );
