@@ -29,7 +29,7 @@ export function CardPhoto({ url }: { url: string }) {
       cachePolicy="memory-disk"
       accessible={false}
       // The card reads as one element with its own label; the photo adds nothing to it.
-      alt=""
+      accessibilityLabel=""
       onError={() => setFailed(true)}
       testID="card-photo"
     />

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { ReactNode, RefObject } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import type { ViewProps } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -64,3 +64,26 @@ export function usePressedOnWeb(box: RefObject<View | null>, pressed: boolean, s
     element?.querySelector(selector)?.setAttribute('aria-pressed', String(pressed));
   });
 }
+
+/**
+ * On the web, takes a piece of a control's content out of the name the browser builds from it,
+ * while it stays on screen. Nothing on native, where a control's `accessibilityLabel` names it.
+ */
+export const webOnlyHidden = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : null;
+
+/**
+ * Text for the screen reader alone on the web: laid out nowhere, one clipped transparent pixel.
+ * Nothing on native.
+ */
+export function ReaderText({ children }: { children: string }) {
+  if (Platform.OS !== 'web') return null;
+  return <Text style={readerTextStyle}>{children}</Text>;
+}
+
+const readerTextStyle = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  opacity: 0,
+} as const;

@@ -1,5 +1,12 @@
 import { makeProperty } from '../test/testProperties';
-import { areaText, cardAccessibilityLabel, countText, isPhotoUrl, locationText } from './cardLabels';
+import {
+  areaText,
+  cardAccessibilityLabel,
+  cardLabelAfterTitle,
+  countText,
+  isPhotoUrl,
+  locationText,
+} from './cardLabels';
 
 describe('locationText', () => {
   it.each([
@@ -84,5 +91,12 @@ describe('cardAccessibilityLabel', () => {
     expect(cardAccessibilityLabel(bare)).toBe(
       'RD$12750000, Santiago, 4 habitaciones, 3 baños, 2 parqueos, 260 m²',
     );
+  });
+});
+
+describe('cardLabelAfterTitle', () => {
+  it.each(['Casa familiar', ''])('completes the title %j to the whole label', (title) => {
+    const property = makeProperty({ title });
+    expect(title + cardLabelAfterTitle(property)).toBe(cardAccessibilityLabel(property));
   });
 });

@@ -30,20 +30,13 @@ function spokenCount(value: number, one: string, many: string): string {
   return `${text} ${text === '1' ? one : many}`;
 }
 
-/**
- * What a screen reader says for a whole card, in the order the card shows it: title, operation,
- * price, sector, city and the four facts, e.g. "Villa en Jarabacoa, Venta, $450000, Pinar Quemado,
- * Jarabacoa, 4 habitaciones, 3 baños, 2 parqueos, 321 m²". Blank texts are left out rather than read
- * as empty pauses.
- */
-export function cardAccessibilityLabel(
-  property: Pick<
-    Property,
-    'title' | 'operation' | 'formattedPrice' | 'sector' | 'city' | 'beds' | 'baths' | 'parking' | 'area'
-  >,
-): string {
+type LabelledProperty = Pick<
+  Property,
+  'title' | 'operation' | 'formattedPrice' | 'sector' | 'city' | 'beds' | 'baths' | 'parking' | 'area'
+>;
+
+function labelParts(property: LabelledProperty): string[] {
   return [
-    property.title,
     property.operation,
     property.formattedPrice,
     property.sector,
@@ -54,6 +47,22 @@ export function cardAccessibilityLabel(
     areaText(property.area),
   ]
     .map((part) => part.trim())
-    .filter((part) => part.length > 0)
-    .join(', ');
+    .filter((part) => part.length > 0);
+}
+
+/**
+ * What a screen reader says for a whole card, in the order the card shows it: title, operation,
+ * price, sector, city and the four facts, e.g. "Villa en Jarabacoa, Venta, $450000, Pinar Quemado,
+ * Jarabacoa, 4 habitaciones, 3 baños, 2 parqueos, 321 m²". Blank texts are left out rather than read
+ * as empty pauses.
+ */
+export function cardAccessibilityLabel(property: LabelledProperty): string {
+  const title = property.title.trim();
+  return [...(title === '' ? [] : [title]), ...labelParts(property)].join(', ');
+}
+
+/** The card's label after its title, with the separator that joins the two: ", Venta, $450000, …". */
+export function cardLabelAfterTitle(property: LabelledProperty): string {
+  const rest = labelParts(property).join(', ');
+  return property.title.trim() === '' ? rest : `, ${rest}`;
 }

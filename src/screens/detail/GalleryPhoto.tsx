@@ -41,7 +41,7 @@ export function GalleryPhoto({ url, fit, brokenIconColor }: GalleryPhotoProps) {
       recyclingKey={url}
       accessible={false}
       // The page around the photo says which photo it is.
-      alt=""
+      accessibilityLabel=""
       onError={() => setFailedUrl(url)}
     />
   );

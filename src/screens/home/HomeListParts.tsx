@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { brandRed, mutedText, panelNavy, white, withAlpha } from '../../theme';
+import { brandRed, mutedText, mutedTextOnTint, panelNavy, white, withAlpha } from '../../theme';
 import { hiddenFromReaders } from '../../widgets/accessibility';
 
 /** The heading above the cards, with the number of matches on its right. */
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   },
   ownersTexts: { flex: 1, gap: 3 },
   ownersTitle: { color: panelNavy, fontSize: 16, fontWeight: '800' },
-  ownersLine: { color: mutedText, fontSize: 14, lineHeight: 19 },
+  ownersLine: { color: mutedTextOnTint, fontSize: 14, lineHeight: 19 },
 });
