@@ -54,6 +54,7 @@ export function ContactBar({ property }: ContactBarProps) {
             mode="outlined"
             icon={decorativeIcon('phone-outline')}
             compact
+            style={styles.fillRow}
             onPress={() => void _callOffice()}
           >
             Llamar
@@ -63,6 +64,7 @@ export function ContactBar({ property }: ContactBarProps) {
           <Button
             mode="contained"
             icon={decorativeIcon('chat-outline')}
+            style={styles.fillRow}
             onPress={() => void _contact(property)}
           >
             WhatsApp
@@ -85,6 +87,10 @@ export function ContactBar({ property }: ContactBarProps) {
 const styles = StyleSheet.create({
   bar: { paddingTop: 12, gap: 8, borderTopWidth: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row', gap: 12 },
-  call: { flex: 1 },
+  // The row is shared 1 : 2 after the outlined button's 1 px borders: its box starts from their 2 px,
+  // as the button itself did when it was the row's item.
+  call: { flexGrow: 1, flexShrink: 1, flexBasis: 2 },
   chat: { flex: 2 },
+  // The two buttons of the row keep its full height, as when they were its items themselves.
+  fillRow: { flexGrow: 1 },
 });
