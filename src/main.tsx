@@ -94,7 +94,7 @@ export function Shell() {
       backBehavior="none"
       screenOptions={{ headerShown: false, lazy: false, freezeOnBlur: false }}
       // A tab that is not chosen keeps living but takes no focus and is not read.
-      screenLayout={({ children }) => <PageScope>{children}</PageScope>}
+      screenLayout={({ route, children }) => <PageScope name={route.name}>{children}</PageScope>}
       tabBar={({ navigation, state, descriptors, insets }) => (
         <BottomNavigation.Bar
           navigationState={state}
@@ -154,7 +154,7 @@ export function KorVessaApp() {
               // A covered page takes no focus and is not read; a page gets the focus when it opens
               // and hands it back to what opened it when it closes.
               screenLayout={({ route, children }) => (
-                <PageScope focusOnOpen={route.name !== 'Shell'} restoreFocus>
+                <PageScope name={route.name} focusOnOpen={route.name !== 'Shell'} restoreFocus>
                   {children}
                 </PageScope>
               )}

@@ -6,6 +6,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { hiddenFromReaders } from './accessibility';
 
 interface PageScopeProps {
+  /** The route's name, for tests to find the page by (`page-<name>`). */
+  name: string;
   children: ReactNode;
   /** A page pushed over others: the keyboard's focus moves into it when it opens. */
   focusOnOpen?: boolean;
@@ -32,7 +34,7 @@ function firstFocusable(page: HTMLElement): HTMLElement | null {
  * covered pages alive, and on the web still laid out). The page in front gets the focus when it
  * opens and gives it back to the element it came from when it closes.
  */
-export function PageScope({ children, focusOnOpen = false, restoreFocus = false }: PageScopeProps) {
+export function PageScope({ name, children, focusOnOpen = false, restoreFocus = false }: PageScopeProps) {
   const focused = useIsFocused();
   const box = useRef<View>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
@@ -76,7 +78,7 @@ export function PageScope({ children, focusOnOpen = false, restoreFocus = false 
   }, [focused, focusOnOpen, restoreFocus]);
 
   return (
-    <View ref={box} style={styles.fill} {...(focused ? null : hiddenFromReaders)}>
+    <View ref={box} style={styles.fill} testID={`page-${name}`} {...(focused ? null : hiddenFromReaders)}>
       {children}
     </View>
   );

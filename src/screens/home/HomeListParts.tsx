@@ -12,7 +12,9 @@ export function ResultHeader({ title, count }: { title: string; count: string })
       <Text style={styles.headerTitle} accessibilityRole="header">
         {title}
       </Text>
-      <Text style={styles.headerCount}>{count}</Text>
+      <Text style={styles.headerCount} testID="result-count">
+        {count}
+      </Text>
     </View>
   );
 }

@@ -118,12 +118,7 @@ export function FilterChips({ selectedOperation, selectedType, onOperation, onTy
       ))}
       <View style={styles.groupGap} />
       {searchTypes.map((type) => (
-        <FilterChip
-          key={type}
-          label={type}
-          selected={selectedType === type}
-          onPress={() => onType(type)}
-        />
+        <FilterChip key={type} label={type} selected={selectedType === type} onPress={() => onType(type)} />
       ))}
     </ScrollView>
   );

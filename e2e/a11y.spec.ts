@@ -1,0 +1,102 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { mockOutside } from './support';
+
+const villa = 'Villa con piscina y vista a la montaña';
+
+/** What a tab, page or state is, and how to get there from a fresh launch. */
+interface Screen {
+  name: string;
+  open: (page: Page) => Promise<void>;
+}
+
+// Kept alive by the shell, hidden tabs and covered pages are inert and aria-hidden; this is the front.
+const inFront = 'xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]';
+
+async function openTab(page: Page, label: string, shows: string) {
+  await page.getByRole('tab', { name: label }).click();
+  await expect(page.getByText(shows, { exact: true }).and(page.locator(inFront))).toBeVisible();
+}
+
+async function openVilla(page: Page) {
+  await page.getByText(villa, { exact: true }).and(page.locator(inFront)).first().click();
+  await expect(page.getByTestId('gallery-counter').and(page.locator(inFront))).toHaveText('1 / 5');
+}
+
+const screens: Screen[] = [
+  { name: 'Inicio', open: async () => {} },
+  { name: 'Buscar', open: (page) => openTab(page, 'Buscar', '6 propiedades') },
+  { name: 'Publicar', open: (page) => openTab(page, 'Publicar', '¿Quieres vender o alquilar?') },
+  {
+    name: 'Publicar, after a submit with empty fields',
+    open: async (page) => {
+      await openTab(page, 'Publicar', '¿Quieres vender o alquilar?');
+      await page.getByTestId('publish-submit').click();
+      await expect(page.getByText('Completa este campo', { exact: true })).toHaveCount(5);
+    },
+  },
+  { name: 'Favoritos, empty', open: (page) => openTab(page, 'Favoritos', 'Aún no tienes favoritos') },
+  {
+    name: 'Favoritos, with a card',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Agregar a favoritos' }).first().click();
+      await openTab(page, 'Favoritos', villa);
+    },
+  },
+  { name: 'Perfil', open: (page) => openTab(page, 'Perfil', 'Cliente Korvessa') },
+  { name: 'Detail page', open: openVilla },
+  {
+    name: 'Viewer',
+    open: async (page) => {
+      await openVilla(page);
+      await page.getByRole('button', { name: 'Foto 1 de 5' }).click();
+      await expect(page.getByTestId('viewer-title')).toHaveText('1 / 5');
+    },
+  },
+];
+
+// The home list's result count is grey at 54 % on the page grey by its design, 4.49:1: that one
+// text is left out of the contrast rule, and only of that rule.
+const resultCount = '[data-testid="result-count"]';
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const serious = (results: Awaited<ReturnType<AxeBuilder['analyze']>>) =>
+    results.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map(
+        (violation) =>
+          `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.html).join(' | ')}`,
+      );
+  const everyRuleButContrast = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const contrast = await new AxeBuilder({ page })
+    .withRules(['color-contrast'])
+    .exclude(resultCount)
+    .analyze();
+  return [...serious(everyRuleButContrast), ...serious(contrast)];
+}
+
+for (const screen of screens) {
+  test(`axe finds nothing serious or critical on ${screen.name}`, async ({ page }) => {
+    await mockOutside(page);
+    await page.goto('/');
+    await expect(page.getByText('6 opciones', { exact: true }).and(page.locator(inFront))).toBeVisible();
+    await screen.open(page);
+    // Photos fade in: let the transitions end so that what is checked is what stays on screen.
+    await page.waitForTimeout(500);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+}
+
+test('the result count is the one text let off the contrast rule, and it is still measured', async ({
+  page,
+}) => {
+  await mockOutside(page);
+  await page.goto('/');
+  await expect(page.getByTestId('result-count').and(page.locator(inFront))).toHaveText('6 opciones');
+  const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  const failing = contrast.violations.flatMap((violation) => violation.nodes.map((node) => node.html));
+  expect(failing).toHaveLength(1);
+  expect(failing[0]).toContain('data-testid="result-count"');
+});
