@@ -43,7 +43,7 @@ export function TouchTarget({ onPress, style, children, ref }: TouchTargetProps)
       {(dx > 0 || dy > 0) && (
         <Pressable
           onPress={onPress}
-          focusable={false}
+          tabIndex={-1}
           accessible={false}
           {...hiddenFromReaders}
           // Marks the box on the web, where the touch-area journey finds it as data-touch-target.

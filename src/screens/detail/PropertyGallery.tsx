@@ -91,7 +91,7 @@ export function PropertyGallery({ property }: PropertyGalleryProps) {
             accessibilityLabel={`Foto ${position + 1} de ${urls.length}`}
             aria-hidden={position !== index}
             // Pages beside the one on screen are neither read nor reached with the keyboard.
-            focusable={position === index}
+            tabIndex={position === index ? 0 : -1}
             android_ripple={{ color: withAlpha(white, 0.2), foreground: true }}
             onPress={() => navigation.push('Gallery', { urls, initialIndex: position })}
           >

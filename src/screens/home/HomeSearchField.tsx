@@ -28,7 +28,7 @@ export function HomeSearchField({ value, onChangeText }: HomeSearchFieldProps) {
           icon="magnify"
           color={panelNavy}
           forceTextInputFocus
-          focusable={false}
+          tabIndex={-1}
           accessible={false}
           {...hiddenFromReaders}
         />

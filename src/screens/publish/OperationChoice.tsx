@@ -61,7 +61,7 @@ export function OperationChoice({ value, onChange }: OperationChoiceProps) {
             <Pressable
               key={segment.value}
               style={styles.half}
-              focusable={false}
+              tabIndex={-1}
               accessible={false}
               {...({ dataSet: { touchTarget: 'true' } } as object)}
               onPress={() => onChange(segment.value)}

@@ -30,7 +30,7 @@ export function SearchField({
         <TextInput.Icon
           icon="magnify"
           forceTextInputFocus
-          focusable={false}
+          tabIndex={-1}
           accessible={false}
           {...hiddenFromReaders}
         />
