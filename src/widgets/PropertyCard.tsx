@@ -106,8 +106,9 @@ export const PropertyCard = memo(function PropertyCard({ property, onTap }: Prop
             </View>
           </View>
         </TouchableRipple>
-        <FavoriteHeart id={property.id} style={styles.heart} />
       </View>
+      {/* Outside the rounded clip, which would cut the corner off the heart's touch area. */}
+      <FavoriteHeart id={property.id} style={styles.heart} />
     </View>
   );
 });

@@ -63,7 +63,8 @@ export function OperationChoice({ value, onChange }: OperationChoiceProps) {
               style={styles.half}
               tabIndex={-1}
               accessible={false}
-              {...({ dataSet: { touchTarget: 'true' } } as object)}
+              // Names on the web the segment whose touch area it is.
+              {...({ dataSet: { touchTarget: segment.testID } } as object)}
               onPress={() => onChange(segment.value)}
             />
           ))}
