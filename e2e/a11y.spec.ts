@@ -100,3 +100,47 @@ test('the result count is the one text let off the contrast rule, and it is stil
   expect(failing).toHaveLength(1);
   expect(failing[0]).toContain('data-testid="result-count"');
 });
+
+test('chips and segments say on the web whether they are chosen, and are named by their words', async ({
+  page,
+}) => {
+  await mockOutside(page);
+  await page.goto('/');
+  await openTab(page, 'Buscar', '6 propiedades');
+  const search = page.getByTestId('page-Search');
+  const chip = (name: string) => search.getByRole('button', { name, exact: true });
+  await expect(chip('Todos')).toHaveAttribute('aria-pressed', 'true');
+  await expect(chip('Casa')).toHaveAttribute('aria-pressed', 'false');
+  await chip('Casa').click();
+  await expect(chip('Casa')).toHaveAttribute('aria-pressed', 'true');
+  await chip('Venta').click();
+  await expect(chip('Venta')).toHaveAttribute('aria-pressed', 'true');
+  await expect(chip('Todos')).toHaveAttribute('aria-pressed', 'false');
+
+  await openTab(page, 'Publicar', '¿Quieres vender o alquilar?');
+  const publish = page.getByTestId('page-Publish');
+  const segment = (name: string) => publish.getByRole('button', { name, exact: true });
+  await expect(segment('Vender')).toHaveAttribute('aria-pressed', 'true');
+  await expect(segment('Alquilar')).toHaveAttribute('aria-pressed', 'false');
+  await segment('Alquilar').click();
+  await expect(segment('Alquilar')).toHaveAttribute('aria-pressed', 'true');
+  await expect(segment('Vender')).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('the search field’s magnifier is decoration: not a control, and out of the reader’s reach', async ({
+  page,
+}) => {
+  await mockOutside(page);
+  await page.goto('/');
+  await expect(page.getByTestId('page-Home').getByTestId('home-search')).toBeVisible();
+  const magnifiers = await page.getByTestId('left-icon-adornment').evaluateAll((buttons) =>
+    buttons.map((button) => ({
+      hidden: button.closest('[aria-hidden="true"]') !== null,
+      tabIndex: button.getAttribute('tabindex'),
+    })),
+  );
+  expect(magnifiers).toEqual([
+    { hidden: true, tabIndex: '-1' },
+    { hidden: true, tabIndex: '-1' },
+  ]);
+});
