@@ -2,27 +2,13 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { inFront, launch, openTab, openViewer, openVilla, villa } from './screens';
 import { mockOutside } from './support';
-
-const villa = 'Villa con piscina y vista a la montaña';
 
 /** What a tab, page or state is, and how to get there from a fresh launch. */
 interface Screen {
   name: string;
   open: (page: Page) => Promise<void>;
-}
-
-// Kept alive by the shell, hidden tabs and covered pages are inert and aria-hidden; this is the front.
-const inFront = 'xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]';
-
-async function openTab(page: Page, label: string, shows: string) {
-  await page.getByRole('tab', { name: label }).click();
-  await expect(page.getByText(shows, { exact: true }).and(page.locator(inFront))).toBeVisible();
-}
-
-async function openVilla(page: Page) {
-  await page.getByText(villa, { exact: true }).and(page.locator(inFront)).first().click();
-  await expect(page.getByTestId('gallery-counter').and(page.locator(inFront))).toHaveText('1 / 5');
 }
 
 const screens: Screen[] = [
@@ -47,14 +33,7 @@ const screens: Screen[] = [
   },
   { name: 'Perfil', open: (page) => openTab(page, 'Perfil', 'Cliente Korvessa') },
   { name: 'Detail page', open: openVilla },
-  {
-    name: 'Viewer',
-    open: async (page) => {
-      await openVilla(page);
-      await page.getByRole('button', { name: 'Foto 1 de 5' }).click();
-      await expect(page.getByTestId('viewer-title')).toHaveText('1 / 5');
-    },
-  },
+  { name: 'Viewer', open: openViewer },
 ];
 
 // The home list's result count is grey at 54 % on the page grey by its design, 4.49:1: that one
@@ -80,8 +59,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
 for (const screen of screens) {
   test(`axe finds nothing serious or critical on ${screen.name}`, async ({ page }) => {
     await mockOutside(page);
-    await page.goto('/');
-    await expect(page.getByText('6 opciones', { exact: true }).and(page.locator(inFront))).toBeVisible();
+    await launch(page);
     await screen.open(page);
     // Photos fade in: let the transitions end so that what is checked is what stays on screen.
     await page.waitForTimeout(500);

@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { villa } from './screens';
 import { mockOutside } from './support';
-
-const villa = 'Villa con piscina y vista a la montaña';
 
 /** Where the keyboard's focus is: inside which page, and whether anything there hides it. */
 function focusNow(page: Page) {

@@ -1,10 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { launch, openTab, openViewer, openVilla, villa } from './screens';
 import { mockOutside } from './support';
-
-const villa = 'Villa con piscina y vista a la montaña';
-const inFront = 'xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]';
 
 /** A control whose touch area does not cover a 48×48 square around its middle. */
 interface ShortControl {
@@ -85,16 +83,6 @@ function probedCount(page: Page): Promise<number> {
   );
 }
 
-async function openTab(page: Page, label: string, shows: string) {
-  await page.getByRole('tab', { name: label }).click();
-  await expect(page.getByText(shows, { exact: true }).and(page.locator(inFront))).toBeVisible();
-}
-
-async function openVilla(page: Page) {
-  await page.getByText(villa, { exact: true }).and(page.locator(inFront)).first().click();
-  await expect(page.getByTestId('gallery-counter').and(page.locator(inFront))).toHaveText('1 / 5');
-}
-
 const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'Inicio', open: async () => {} },
   {
@@ -127,21 +115,13 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   },
   { name: 'Perfil', open: (page) => openTab(page, 'Perfil', 'Cliente Korvessa') },
   { name: 'Detail page', open: openVilla },
-  {
-    name: 'Viewer',
-    open: async (page) => {
-      await openVilla(page);
-      await page.getByRole('button', { name: 'Foto 1 de 5' }).click();
-      await expect(page.getByTestId('viewer-title')).toHaveText('1 / 5');
-    },
-  },
+  { name: 'Viewer', open: openViewer },
 ];
 
 for (const screen of screens) {
   test(`every control reached on ${screen.name} answers taps over at least 48×48`, async ({ page }) => {
     await mockOutside(page);
-    await page.goto('/');
-    await expect(page.getByText('6 opciones', { exact: true }).and(page.locator(inFront))).toBeVisible();
+    await launch(page);
     await screen.open(page);
     await page.waitForTimeout(300);
     expect(await probedCount(page)).toBeGreaterThan(0);
