@@ -124,7 +124,7 @@ describe('the property card', () => {
 
 describe('headings', () => {
   it.each([
-    ['home', ['Todas las propiedades'], HomeScreen],
+    ['home', ['Encuentra el lugar\nque mereces.', 'Todas las propiedades'], HomeScreen],
     ['search', ['Explorar propiedades'], SearchScreen],
     ['publish', ['Publica tu propiedad', '¿Quieres vender o alquilar?'], PublishScreen],
     ['favourites', ['Favoritos', 'Aún no tienes favoritos'], FavoritesScreen],

@@ -59,7 +59,9 @@ export function WelcomePanel({ selectedOperation, onSelectOperation }: WelcomePa
       style={styles.panel}
     >
       <View style={styles.accent} />
-      <Text style={styles.headline}>{'Encuentra el lugar\nque mereces.'}</Text>
+      <Text style={styles.headline} accessibilityRole="header">
+        {'Encuentra el lugar\nque mereces.'}
+      </Text>
       <Text style={styles.subtitle}>Propiedades seleccionadas para vivir, invertir o crecer.</Text>
       <View style={styles.chips}>
         {homeOperations.map((label) =>
