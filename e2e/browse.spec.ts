@@ -58,7 +58,7 @@ test('the operation chips change the header and the count', async ({ page }) => 
   await homeChip(page, 'Comprar').click();
   await expect(shown(page, 'Para comprar')).toBeVisible();
   await expect(shown(page, '3 opciones')).toBeVisible();
-  await expect(homeChip(page, 'Comprar')).toHaveAttribute('aria-selected', 'true');
+  await expect(homeChip(page, 'Comprar')).toHaveAttribute('aria-pressed', 'true');
 
   await homeChip(page, 'Alquilar').click();
   await expect(shown(page, 'Para alquilar')).toBeVisible();

@@ -25,6 +25,8 @@ import { ProfileScreen } from './screens/ProfileScreen';
 import { PublishScreen } from './screens/publish/PublishScreen';
 import { SearchScreen } from './screens/search/SearchScreen';
 import { appTheme, black, pageBackground } from './theme';
+import { hiddenFromReaders } from './widgets/accessibility';
+import { PageScope } from './widgets/PageScope';
 
 // Pages receive their Property as a parameter. The app restores no navigation state and has no deep
 // links, so parameters never need to be serialisable.
@@ -64,7 +66,9 @@ type TabIcon = (props: { focused: boolean; color: string; size: number }) => Rea
 
 function communityIcon(outline: CommunityIconName, filled = outline): TabIcon {
   return function TabBarIcon({ focused, color, size }) {
-    return <CommunityIcon name={focused ? filled : outline} color={color} size={size} />;
+    return (
+      <CommunityIcon name={focused ? filled : outline} color={color} size={size} {...hiddenFromReaders} />
+    );
   };
 }
 
@@ -83,7 +87,7 @@ const destinations: readonly Destination[] = [
     name: 'Publish',
     label: 'Publicar',
     icon: function PublishIcon({ color, size }) {
-      return <MaterialIcon name="add-home-work" color={color} size={size} />;
+      return <MaterialIcon name="add-home-work" color={color} size={size} {...hiddenFromReaders} />;
     },
     component: PublishScreen,
   },
@@ -103,6 +107,8 @@ export function Shell() {
       // Every tab starts its work at launch, and the system back action on the shell leaves the app.
       backBehavior="none"
       screenOptions={{ headerShown: false, lazy: false, freezeOnBlur: false }}
+      // A tab that is not chosen keeps living but takes no focus and is not read.
+      screenLayout={({ route, children }) => <PageScope name={route.name}>{children}</PageScope>}
       tabBar={({ navigation, state, descriptors, insets }) => (
         <BottomNavigation.Bar
           navigationState={state}
@@ -161,7 +167,16 @@ export function KorVessaApp() {
           onReady={hideSplash}
         >
           <StatusBar style="dark" />
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            screenOptions={{ headerShown: false }}
+            // A covered page takes no focus and is not read; a page gets the focus when it opens
+            // and hands it back to what opened it when it closes.
+            screenLayout={({ route, children }) => (
+              <PageScope name={route.name} focusOnOpen={route.name !== 'Shell'} restoreFocus>
+                {children}
+              </PageScope>
+            )}
+          >
             <Stack.Screen name="Shell" component={Shell} />
             <Stack.Screen
               name="Detail"

@@ -22,6 +22,11 @@ export const pageBackground = '#F7F7F7';
 export const statusGreen = '#2E7D32';
 /** Grey of secondary texts: black at 54 % opacity. */
 export const mutedText = 'rgba(0, 0, 0, 0.54)';
+/**
+ * The same grey a shade darker, for secondary texts on the page grey or a tinted panel, where black
+ * at 54 % falls just short of a 4.5:1 contrast (the eye cannot tell the two apart).
+ */
+export const mutedTextOnTint = 'rgba(0, 0, 0, 0.56)';
 /** Black at 38 % opacity, for large decorative icons of empty states. */
 export const faintIcon = 'rgba(0, 0, 0, 0.38)';
 /** Plain white: cards, the home app bar, the heart's button, text on the navy panel. */

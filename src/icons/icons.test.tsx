@@ -98,7 +98,9 @@ describe('every icon the screens draw', () => {
       for (const [, name] of expression!.matchAll(/'([^']+)'/g)) names.push(name!);
     }
     for (const [, name] of text.matchAll(/\bicon: '([^']+)'/g)) names.push(name!);
-    return names.map((name) => [file, name] as const);
+    // Decorative icons of Paper controls: `icon: decorativeIcon('tag-outline')`.
+    for (const [, name] of text.matchAll(/\bdecorativeIcon\('([^']+)'\)/g)) names.push(name!);
+    return [...new Set(names)].map((name) => [file, name] as const);
   });
 
   it('finds the names handed to Paper', () => {

@@ -6,6 +6,7 @@ import { CommunityIcon } from '../icons/CommunityIcon';
 import { FavoritesService, useFavoritesVersion } from '../services/favoritesService';
 import { appBarStyle, faintIcon, pageBackground } from '../theme';
 import { cardListProps } from '../widgets/PropertyListItem';
+import { hiddenFromReaders } from '../widgets/accessibility';
 import { LoadingView } from '../widgets/LoadingView';
 import { useListingOnce } from '../services/useListingOnce';
 
@@ -26,8 +27,10 @@ export function FavoritesScreen() {
     body = (
       <View style={styles.centre}>
         <View style={styles.empty}>
-          <CommunityIcon name="heart-outline" size={64} color={faintIcon} />
-          <Text style={styles.emptyTitle}>Aún no tienes favoritos</Text>
+          <CommunityIcon name="heart-outline" size={64} color={faintIcon} {...hiddenFromReaders} />
+          <Text style={styles.emptyTitle} accessibilityRole="header">
+            Aún no tienes favoritos
+          </Text>
           <Text style={styles.emptyText}>Toca el corazón de una propiedad para guardarla aquí.</Text>
         </View>
       </View>

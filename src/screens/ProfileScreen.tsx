@@ -15,11 +15,12 @@ import {
   white,
   withAlpha,
 } from '../theme';
+import { hiddenFromReaders } from '../widgets/accessibility';
 
 const tileIconSize = 24;
 
 const communityIcon = (name: CommunityIconName) => (
-  <CommunityIcon name={name} size={tileIconSize} color={signalRed} />
+  <CommunityIcon name={name} size={tileIconSize} color={signalRed} {...hiddenFromReaders} />
 );
 
 interface _Tile {
@@ -40,7 +41,7 @@ const tiles: readonly _Tile[] = [
     subtitle: 'Seguimiento de propiedades enviadas',
   },
   {
-    icon: <MaterialIcon name="support-agent" size={tileIconSize} color={signalRed} />,
+    icon: <MaterialIcon name="support-agent" size={tileIconSize} color={signalRed} {...hiddenFromReaders} />,
     title: 'Contactar a Korvessa',
     subtitle: 'Habla con nuestro equipo',
   },
@@ -62,7 +63,7 @@ export function ProfileScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <View style={styles.avatar}>
-            <CommunityIcon name="account-outline" size={32} color={white} />
+            <CommunityIcon name="account-outline" size={32} color={white} {...hiddenFromReaders} />
           </View>
           <View style={styles.headerTexts}>
             <Text style={styles.headerTitle}>Cliente Korvessa</Text>
@@ -88,6 +89,7 @@ export function ProfileScreen() {
                 name="chevron-right"
                 size={tileIconSize}
                 color={theme.colors.onSurfaceVariant}
+                {...hiddenFromReaders}
               />
             </View>
           ))}

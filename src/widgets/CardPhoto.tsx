@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CommunityIcon } from '../icons/CommunityIcon';
 import { panelNavy, photoPlaceholder } from '../theme';
+import { hiddenFromReaders } from './accessibility';
 import { isPhotoUrl } from './cardLabels';
 
 /**
@@ -15,7 +16,7 @@ export function CardPhoto({ url }: { url: string }) {
   if (failed || !isPhotoUrl(url)) {
     return (
       <View style={styles.placeholder} testID="card-photo-placeholder">
-        <CommunityIcon name="home-city-outline" size={72} color={panelNavy} />
+        <CommunityIcon name="home-city-outline" size={72} color={panelNavy} {...hiddenFromReaders} />
       </View>
     );
   }
@@ -27,6 +28,8 @@ export function CardPhoto({ url }: { url: string }) {
       transition={150}
       cachePolicy="memory-disk"
       accessible={false}
+      // The card reads as one element with its own label; the photo adds nothing to it.
+      accessibilityLabel=""
       onError={() => setFailed(true)}
       testID="card-photo"
     />

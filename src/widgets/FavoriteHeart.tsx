@@ -4,6 +4,8 @@ import { IconButton } from 'react-native-paper';
 
 import { FavoritesService, useIsFavorite } from '../services/favoritesService';
 import { brandNavy, brandRed, white } from '../theme';
+import { chosenState, decorativeIcon } from './accessibility';
+import { TouchTarget } from './TouchTarget';
 
 interface FavoriteHeartProps {
   /** Id of the property whose favourite mark the heart shows and toggles. */
@@ -17,15 +19,19 @@ interface FavoriteHeartProps {
  */
 export const FavoriteHeart = memo(function FavoriteHeart({ id, style }: FavoriteHeartProps) {
   const favorite = useIsFavorite(id);
+  const toggle = () => FavoritesService.instance.toggle(id);
   return (
-    <IconButton
-      icon={favorite ? 'heart' : 'heart-outline'}
-      iconColor={favorite ? brandRed : brandNavy}
-      containerColor={white}
-      size={22}
-      style={[{ margin: 0 }, style]}
-      accessibilityLabel={favorite ? 'Quitar de favoritos' : 'Agregar a favoritos'}
-      onPress={() => FavoritesService.instance.toggle(id)}
-    />
+    <TouchTarget onPress={toggle} style={style}>
+      <IconButton
+        icon={decorativeIcon(favorite ? 'heart' : 'heart-outline')}
+        iconColor={favorite ? brandRed : brandNavy}
+        containerColor={white}
+        size={22}
+        style={{ margin: 0 }}
+        accessibilityLabel={favorite ? 'Quitar de favoritos' : 'Agregar a favoritos'}
+        {...chosenState(favorite)}
+        onPress={toggle}
+      />
+    </TouchTarget>
   );
 });

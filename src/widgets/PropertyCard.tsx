@@ -1,13 +1,23 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Divider, Text, TouchableRipple } from 'react-native-paper';
 
 import type { CommunityIconName } from '../icons/CommunityIcon';
 import { CommunityIcon } from '../icons/CommunityIcon';
 import type { Property } from '../models/property';
-import { appTheme, brandRed, mutedText, pageBackground, panelNavy, white, withAlpha } from '../theme';
+import {
+  appTheme,
+  brandRed,
+  mutedText,
+  mutedTextOnTint,
+  pageBackground,
+  panelNavy,
+  white,
+  withAlpha,
+} from '../theme';
 import { CardPhoto } from './CardPhoto';
-import { areaText, countText, locationText } from './cardLabels';
+import { ReaderText, hiddenFromReaders, webOnlyHidden } from './accessibility';
+import { areaText, cardAccessibilityLabel, cardLabelAfterTitle, countText, locationText } from './cardLabels';
 import { FavoriteHeart } from './FavoriteHeart';
 
 type IconName = CommunityIconName;
@@ -26,7 +36,7 @@ const titleLineHeight = 25;
 function _mini(icon: IconName, text: string) {
   return (
     <View style={styles.mini}>
-      <CommunityIcon name={icon} size={18} color={panelNavy} />
+      <CommunityIcon name={icon} size={18} color={panelNavy} {...hiddenFromReaders} />
       <Text style={styles.miniText} numberOfLines={1}>
         {text}
       </Text>
@@ -43,10 +53,14 @@ export const PropertyCard = memo(function PropertyCard({ property, onTap }: Prop
           onPress={onTap}
           rippleColor={withAlpha(panelNavy, 0.12)}
           accessibilityRole="button"
-          accessibilityLabel={property.title}
+          // One element for a screen reader, named with all it shows; the heart stays a control apart.
+          // The web builds the name from the content instead (a label over visible text that it does
+          // not repeat word for word misleads voice control): the title, then the rest of the label
+          // in reader-only text, and the drawn texts after the title left out of it.
+          accessibilityLabel={Platform.OS === 'web' ? undefined : cardAccessibilityLabel(property)}
         >
           <View>
-            <View style={styles.photo}>
+            <View style={styles.photo} {...webOnlyHidden}>
               <CardPhoto key={property.image} url={property.image} />
               <View style={styles.badge}>
                 <Text style={styles.badgeText} numberOfLines={1}>
@@ -59,26 +73,27 @@ export const PropertyCard = memo(function PropertyCard({ property, onTap }: Prop
                 <Text style={styles.title} numberOfLines={2}>
                   {property.title}
                 </Text>
+                <ReaderText>{cardLabelAfterTitle(property)}</ReaderText>
                 {property.code !== '' && (
-                  <Text style={styles.code} numberOfLines={1}>
+                  <Text style={styles.code} numberOfLines={1} {...webOnlyHidden}>
                     {property.code}
                   </Text>
                 )}
               </View>
-              <View style={styles.locationRow}>
-                <CommunityIcon name="map-marker-outline" size={17} color={brandRed} />
+              <View style={styles.locationRow} {...webOnlyHidden}>
+                <CommunityIcon name="map-marker-outline" size={17} color={brandRed} {...hiddenFromReaders} />
                 <Text style={styles.location} numberOfLines={1}>
                   {locationText(property)}
                 </Text>
               </View>
-              <View style={styles.pricePanel}>
+              <View style={styles.pricePanel} {...webOnlyHidden}>
                 <Text style={styles.priceCaption}>PRECIO DE LA PROPIEDAD</Text>
                 <Text style={styles.price} numberOfLines={1}>
                   {property.formattedPrice}
                 </Text>
               </View>
               <Divider style={styles.divider} />
-              <View style={styles.facts}>
+              <View style={styles.facts} {...webOnlyHidden}>
                 {_mini('bed-outline', countText(property.beds))}
                 {_mini('bathtub-outline', countText(property.baths))}
                 {_mini('car-outline', countText(property.parking))}
@@ -87,8 +102,9 @@ export const PropertyCard = memo(function PropertyCard({ property, onTap }: Prop
             </View>
           </View>
         </TouchableRipple>
-        <FavoriteHeart id={property.id} style={styles.heart} />
       </View>
+      {/* Outside the rounded clip, which would cut the corner off the heart's touch area. */}
+      <FavoriteHeart id={property.id} style={styles.heart} />
     </View>
   );
 });
@@ -138,7 +154,7 @@ const styles = StyleSheet.create({
     borderColor: withAlpha(panelNavy, 0.08),
     backgroundColor: pageBackground,
   },
-  priceCaption: { color: mutedText, fontSize: 10.5, fontWeight: '700', letterSpacing: 1.4 },
+  priceCaption: { color: mutedTextOnTint, fontSize: 10.5, fontWeight: '700', letterSpacing: 1.4 },
   price: { marginTop: 2, color: brandRed, fontSize: 24, lineHeight: 30, fontWeight: '800' },
   divider: { marginTop: 2 },
   facts: { flexDirection: 'row' },

@@ -1,4 +1,12 @@
-import { areaText, countText, isPhotoUrl, locationText } from './cardLabels';
+import { makeProperty } from '../test/testProperties';
+import {
+  areaText,
+  cardAccessibilityLabel,
+  cardLabelAfterTitle,
+  countText,
+  isPhotoUrl,
+  locationText,
+} from './cardLabels';
 
 describe('locationText', () => {
   it.each([
@@ -49,5 +57,46 @@ describe('isPhotoUrl', () => {
     ['https://example.com/a b.jpg', false],
   ])('%j → %p', (url, expected) => {
     expect(isPhotoUrl(url)).toBe(expected);
+  });
+});
+
+describe('cardAccessibilityLabel', () => {
+  it('reads title, operation, price, place and the four facts in the order the card shows them', () => {
+    const villa = makeProperty({
+      title: 'Villa con piscina en Jarabacoa',
+      operation: 'Venta',
+      currency: 'USD',
+      price: 450000,
+      sector: 'Pinar Quemado',
+      city: 'Jarabacoa',
+      beds: 4,
+      baths: 3,
+      parking: 2,
+      area: 320.5,
+    });
+    expect(cardAccessibilityLabel(villa)).toBe(
+      'Villa con piscina en Jarabacoa, Venta, $450000, Pinar Quemado, Jarabacoa, 4 habitaciones, 3 baños, 2 parqueos, 321 m²',
+    );
+  });
+
+  it.each([
+    [{ beds: 1, baths: 1, parking: 1 }, '1 habitación, 1 baño, 1 parqueo'],
+    [{ beds: 0, baths: 0, parking: 0 }, '0 habitaciones, 0 baños, 0 parqueos'],
+  ])('agrees the spoken counts with %j', (counts, spoken) => {
+    expect(cardAccessibilityLabel(makeProperty(counts))).toContain(spoken);
+  });
+
+  it('leaves out blank texts instead of reading empty parts', () => {
+    const bare = makeProperty({ operation: '', sector: ' ', city: 'Santiago', title: '' });
+    expect(cardAccessibilityLabel(bare)).toBe(
+      'RD$12750000, Santiago, 4 habitaciones, 3 baños, 2 parqueos, 260 m²',
+    );
+  });
+});
+
+describe('cardLabelAfterTitle', () => {
+  it.each(['Casa familiar', ''])('completes the title %j to the whole label', (title) => {
+    const property = makeProperty({ title });
+    expect(title + cardLabelAfterTitle(property)).toBe(cardAccessibilityLabel(property));
   });
 });

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Property } from '../../models/property';
 import { launchExternal } from '../../platform/launcher';
 import { useAppTheme } from '../../theme';
+import { decorativeIcon } from '../../widgets/accessibility';
+import { TouchTarget } from '../../widgets/TouchTarget';
 import { callOfficeUrl, contactUrl, requestVisitUrl } from './contactLinks';
 
 // The launcher never rejects and logs its own failures; a link nobody takes changes nothing here.
@@ -47,27 +49,37 @@ export function ContactBar({ property }: ContactBarProps) {
     >
       <View style={styles.row}>
         {/* Compact, so that the third of the row left to it holds the word even on a narrow phone. */}
+        <TouchTarget onPress={() => void _callOffice()} style={styles.call}>
+          <Button
+            mode="outlined"
+            icon={decorativeIcon('phone-outline')}
+            compact
+            style={styles.fillRow}
+            onPress={() => void _callOffice()}
+          >
+            Llamar
+          </Button>
+        </TouchTarget>
+        <TouchTarget onPress={() => void _contact(property)} style={styles.chat}>
+          <Button
+            mode="contained"
+            icon={decorativeIcon('chat-outline')}
+            style={styles.fillRow}
+            onPress={() => void _contact(property)}
+          >
+            WhatsApp
+          </Button>
+        </TouchTarget>
+      </View>
+      <TouchTarget onPress={() => void _requestVisit(property)}>
         <Button
           mode="outlined"
-          icon="phone-outline"
-          compact
-          style={styles.call}
-          onPress={() => void _callOffice()}
+          icon={decorativeIcon('calendar')}
+          onPress={() => void _requestVisit(property)}
         >
-          Llamar
+          Solicitar visita
         </Button>
-        <Button
-          mode="contained"
-          icon="chat-outline"
-          style={styles.chat}
-          onPress={() => void _contact(property)}
-        >
-          WhatsApp
-        </Button>
-      </View>
-      <Button mode="outlined" icon="calendar" onPress={() => void _requestVisit(property)}>
-        Solicitar visita
-      </Button>
+      </TouchTarget>
     </View>
   );
 }
@@ -75,6 +87,10 @@ export function ContactBar({ property }: ContactBarProps) {
 const styles = StyleSheet.create({
   bar: { paddingTop: 12, gap: 8, borderTopWidth: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row', gap: 12 },
-  call: { flex: 1 },
+  // The row is shared 1 : 2 after the outlined button's 1 px borders: its box starts from their 2 px,
+  // as the button itself did when it was the row's item.
+  call: { flexGrow: 1, flexShrink: 1, flexBasis: 2 },
   chat: { flex: 2 },
+  // The two buttons of the row keep its full height, as when they were its items themselves.
+  fillRow: { flexGrow: 1 },
 });

@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { CommunityIcon } from '../../icons/CommunityIcon';
 import type { Property } from '../../models/property';
 import { black, brandRed, mutedText, statusGreen, useAppTheme, white } from '../../theme';
+import { hiddenFromReaders } from '../../widgets/accessibility';
 import { FitText } from './FitText';
 import type { IconName } from './labels';
 import { descriptionText, factValues, featureChips, locationText } from './labels';
@@ -23,7 +24,7 @@ function Panel({ children, style }: { children: ReactNode; style?: StyleProp<Vie
 function _fact(icon: IconName, value: string, label: string) {
   return (
     <Panel key={label} style={styles.fact}>
-      <CommunityIcon name={icon} size={24} color={brandRed} />
+      <CommunityIcon name={icon} size={24} color={brandRed} {...hiddenFromReaders} />
       <FitText style={styles.factValue}>{value}</FitText>
       <Text style={styles.factLabel}>{label}</Text>
     </Panel>
@@ -50,12 +51,12 @@ export function DetailContent({ property }: DetailContentProps) {
         </FitText>
       </Panel>
 
-      <Text variant="headlineSmall" style={styles.title}>
+      <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
         {property.title}
       </Text>
 
       <Panel style={styles.locationPanel}>
-        <CommunityIcon name="map-marker-outline" size={40} color={brandRed} />
+        <CommunityIcon name="map-marker-outline" size={40} color={brandRed} {...hiddenFromReaders} />
         <View style={styles.locationTexts}>
           <Text style={styles.caption}>UBICACION DE LA PROPIEDAD</Text>
           <Text style={styles.location}>{locationText(property)}</Text>
@@ -72,13 +73,17 @@ export function DetailContent({ property }: DetailContentProps) {
 
       <Panel>
         <View style={styles.headingRow}>
-          <CommunityIcon name="file-document-outline" size={24} color={brandRed} />
-          <Text style={styles.heading}>Descripción</Text>
+          <CommunityIcon name="file-document-outline" size={24} color={brandRed} {...hiddenFromReaders} />
+          <Text style={styles.heading} accessibilityRole="header">
+            Descripción
+          </Text>
         </View>
         <Text style={styles.description}>{descriptionText(property)}</Text>
       </Panel>
 
-      <Text style={styles.heading}>Características</Text>
+      <Text style={styles.heading} accessibilityRole="header">
+        Características
+      </Text>
       <View style={styles.chips}>
         {featureChips(property).map((chip, position) => (
           <View
@@ -94,6 +99,7 @@ export function DetailContent({ property }: DetailContentProps) {
               name={chip.icon}
               size={18}
               color={chip.amenity ? brandRed : theme.colors.onSecondaryContainer}
+              {...hiddenFromReaders}
             />
             <Text
               style={[

@@ -7,6 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackScreenProps } from '../../navigation';
 import { FavoritesService, useIsFavorite } from '../../services/favoritesService';
 import { brandRed, useAppTheme, white } from '../../theme';
+import { chosenState, decorativeIcon } from '../../widgets/accessibility';
+import { TouchTarget } from '../../widgets/TouchTarget';
 import { ContactBar } from './ContactBar';
 import { DetailContent } from './DetailContent';
 import { PropertyGallery } from './PropertyGallery';
@@ -19,14 +21,19 @@ const toolbarHeight = 56;
 /** The detail page's heart: follows the favourites store on its own, so a toggle redraws only it. */
 function FavoriteButton({ id }: { id: string }) {
   const favorite = useIsFavorite(id);
+  const toggle = () => FavoritesService.instance.toggle(id);
   return (
-    <IconButton
-      icon={favorite ? 'heart' : 'heart-outline'}
-      iconColor={brandRed}
-      containerColor={white}
-      accessibilityLabel={favorite ? 'Quitar de favoritos' : 'Agregar a favoritos'}
-      onPress={() => FavoritesService.instance.toggle(id)}
-    />
+    <TouchTarget onPress={toggle} style={styles.action}>
+      <IconButton
+        icon={decorativeIcon(favorite ? 'heart' : 'heart-outline')}
+        iconColor={brandRed}
+        containerColor={white}
+        style={styles.actionButton}
+        accessibilityLabel={favorite ? 'Quitar de favoritos' : 'Agregar a favoritos'}
+        {...chosenState(favorite)}
+        onPress={toggle}
+      />
+    </TouchTarget>
   );
 }
 
@@ -78,23 +85,7 @@ export function DetailScreen({ route, navigation }: RootStackScreenProps<'Detail
           if (height > 0) setViewportHeight(height);
         }}
       >
-        <Animated.ScrollView
-          testID="detail-scroll"
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          alwaysBounceVertical
-          overScrollMode="always"
-          // Short content can still be dragged, and always far enough to collapse the bar.
-          contentContainerStyle={{ minHeight: viewportHeight + collapseRange }}
-        >
-          <View style={[styles.header, { height: headerHeight }]}>
-            <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: photoShift }] }]}>
-              <PropertyGallery property={property} />
-            </Animated.View>
-          </View>
-          <DetailContent property={property} />
-        </Animated.ScrollView>
-
+        {/* First in reading and keyboard order, though drawn over the photos. */}
         <View
           style={[
             styles.toolbar,
@@ -112,15 +103,34 @@ export function DetailScreen({ route, navigation }: RootStackScreenProps<'Detail
               { backgroundColor: theme.colors.background, opacity: barOpacity, pointerEvents: 'none' },
             ]}
           />
-          <IconButton
-            icon="arrow-left"
-            iconColor={theme.colors.onSurface}
-            containerColor={white}
-            accessibilityLabel="Volver"
-            onPress={() => navigation.goBack()}
-          />
+          <TouchTarget onPress={() => navigation.goBack()} style={styles.action}>
+            <IconButton
+              icon={decorativeIcon('arrow-left')}
+              iconColor={theme.colors.onSurface}
+              containerColor={white}
+              style={styles.actionButton}
+              accessibilityLabel="Volver"
+              onPress={() => navigation.goBack()}
+            />
+          </TouchTarget>
           <FavoriteButton id={property.id} />
         </View>
+        <Animated.ScrollView
+          testID="detail-scroll"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+          overScrollMode="always"
+          // Short content can still be dragged, and always far enough to collapse the bar.
+          contentContainerStyle={{ minHeight: viewportHeight + collapseRange }}
+        >
+          <View style={[styles.header, { height: headerHeight }]}>
+            <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: photoShift }] }]}>
+              <PropertyGallery property={property} />
+            </Animated.View>
+          </View>
+          <DetailContent property={property} />
+        </Animated.ScrollView>
       </View>
       <ContactBar property={property} />
     </View>
@@ -133,6 +143,7 @@ const styles = StyleSheet.create({
   header: { overflow: 'hidden' },
   toolbar: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,
@@ -141,4 +152,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 4,
   },
+  // The icon buttons' own margin, moved out to the boxes that widen their touch areas.
+  action: { margin: 6 },
+  actionButton: { margin: 0 },
 });

@@ -8,7 +8,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '../../navigation';
 import { black, white } from '../../theme';
-import { pageAt } from './galleryMath';
+import { decorativeIcon } from '../../widgets/accessibility';
+import { TouchTarget } from '../../widgets/TouchTarget';
+import { pageAt, stepPage } from './galleryMath';
 import { ZoomableImage } from './ZoomableImage';
 
 const barHeight = 56;
@@ -51,6 +53,14 @@ export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'G
     setCurrentIndex(currentRef.current);
   };
 
+  // From the keyboard the pager turns with the arrow keys, one photo a press.
+  const onKeyDown = (event: { nativeEvent: { key?: string }; preventDefault?: () => void }) => {
+    const next = stepPage(currentRef.current, event.nativeEvent.key, urls.length);
+    if (next === null) return;
+    event.preventDefault?.();
+    controller.current?.scrollToOffset({ offset: next * size.width, animated: true });
+  };
+
   const onZoomedChange = useCallback((next: boolean) => setZoomed(next), []);
 
   // A second finger means a pinch: the pager must not take the first finger's movement as a swipe.
@@ -63,13 +73,17 @@ export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'G
     <GestureHandlerRootView style={styles.page}>
       <StatusBar style="light" />
       <View style={[styles.bar, { paddingTop: insets.top, height: barHeight + insets.top }]}>
-        <IconButton
-          icon="arrow-left"
-          iconColor={white}
-          accessibilityLabel="Volver"
-          onPress={() => navigation.goBack()}
-        />
-        <Text style={styles.title} testID="viewer-title">
+        <TouchTarget onPress={() => navigation.goBack()} style={styles.action}>
+          <IconButton
+            icon={decorativeIcon('arrow-left')}
+            iconColor={white}
+            style={styles.actionButton}
+            accessibilityLabel="Volver"
+            onPress={() => navigation.goBack()}
+          />
+        </TouchTarget>
+        {/* Read out as it changes, so paging with the arrow keys is heard too. */}
+        <Text style={styles.title} testID="viewer-title" aria-live="polite">
           {`${currentIndex + 1} / ${urls.length}`}
         </Text>
       </View>
@@ -86,6 +100,11 @@ export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'G
           <FlatList
             ref={controller}
             testID="viewer-pager"
+            role="group"
+            accessibilityLabel="Fotos"
+            // The pager is a scrolling region: it takes the keyboard's focus, and its arrow keys.
+            focusable
+            {...({ onKeyDown } as object)}
             data={urls}
             extraData={`${currentIndex} ${size.width} ${size.height}`}
             horizontal
@@ -106,7 +125,12 @@ export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'G
             onScroll={onScroll}
             scrollEventThrottle={32}
             renderItem={({ item, index }) => (
-              <View aria-hidden={index !== currentIndex}>
+              <View
+                aria-hidden={index !== currentIndex}
+                accessible
+                role="img"
+                accessibilityLabel={`Foto ${index + 1} de ${urls.length}`}
+              >
                 <ZoomableImage
                   url={item}
                   width={size.width}
@@ -126,5 +150,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: black },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: black, paddingHorizontal: 4 },
   title: { color: white, fontSize: 20, fontWeight: '500', marginLeft: 12 },
+  // The icon button's own margin, moved out to the box that widens its touch area.
+  action: { margin: 6 },
+  actionButton: { margin: 0 },
   pager: { flex: 1, backgroundColor: black },
 });

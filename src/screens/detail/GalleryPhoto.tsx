@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommunityIcon } from '../../icons/CommunityIcon';
+import { hiddenFromReaders } from '../../widgets/accessibility';
 
 /** Props of one photo of the carousel or the viewer. */
 export interface GalleryPhotoProps {
@@ -22,7 +23,7 @@ export function GalleryPhoto({ url, fit, brokenIconColor }: GalleryPhotoProps) {
   if (url.length === 0 || failedUrl === url) {
     return (
       <View style={styles.centre} testID="photo-broken">
-        <CommunityIcon name="image-broken-variant" size={56} color={brokenIconColor} />
+        <CommunityIcon name="image-broken-variant" size={56} color={brokenIconColor} {...hiddenFromReaders} />
       </View>
     );
   }
@@ -34,6 +35,8 @@ export function GalleryPhoto({ url, fit, brokenIconColor }: GalleryPhotoProps) {
       transition={150}
       recyclingKey={url}
       accessible={false}
+      // The page around the photo says which photo it is.
+      accessibilityLabel=""
       onError={() => setFailedUrl(url)}
     />
   );

@@ -8,6 +8,7 @@ import { CommunityIcon } from '../../icons/CommunityIcon';
 import type { Property } from '../../models/property';
 import type { RootNavigation } from '../../navigation';
 import { black, useAppTheme, white, withAlpha } from '../../theme';
+import { hiddenFromReaders } from '../../widgets/accessibility';
 import { GalleryPhoto } from './GalleryPhoto';
 import { pageAt } from './galleryMath';
 import { galleryPhotos } from './labels';
@@ -54,7 +55,12 @@ export function PropertyGallery({ property }: PropertyGalleryProps) {
   if (urls.length === 0) {
     return (
       <View style={styles.fill} testID="gallery-empty">
-        <CommunityIcon name="home-outline" size={96} color={theme.colors.onSurfaceVariant} />
+        <CommunityIcon
+          name="home-outline"
+          size={96}
+          color={theme.colors.onSurfaceVariant}
+          {...hiddenFromReaders}
+        />
       </View>
     );
   }
@@ -84,6 +90,8 @@ export function PropertyGallery({ property }: PropertyGalleryProps) {
             accessibilityRole="button"
             accessibilityLabel={`Foto ${position + 1} de ${urls.length}`}
             aria-hidden={position !== index}
+            // Pages beside the one on screen are neither read nor reached with the keyboard.
+            tabIndex={position === index ? 0 : -1}
             android_ripple={{ color: withAlpha(white, 0.2), foreground: true }}
             onPress={() => navigation.push('Gallery', { urls, initialIndex: position })}
           >

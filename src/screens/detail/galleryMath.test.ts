@@ -1,4 +1,4 @@
-import { clampOffset, clampScale, offsetAroundFocal, pageAt } from './galleryMath';
+import { clampOffset, clampScale, offsetAroundFocal, pageAt, stepPage } from './galleryMath';
 
 describe('pageAt', () => {
   it.each([
@@ -52,5 +52,19 @@ describe('offsetAroundFocal', () => {
     ['fingers moving 30 while keeping the scale', 50, 80, 20, 2, 2, 50],
   ])('%s', (_name, startFocal, focal, startOffset, startScale, scale, expected) => {
     expect(offsetAroundFocal(startFocal, focal, startOffset, startScale, scale)).toBe(expected);
+  });
+});
+
+describe('stepPage', () => {
+  it.each([
+    [2, 'ArrowRight', 5, 3],
+    [2, 'ArrowLeft', 5, 1],
+    [4, 'ArrowRight', 5, null],
+    [0, 'ArrowLeft', 5, null],
+    [0, 'ArrowRight', 1, null],
+    [2, 'Enter', 5, null],
+    [2, undefined, 5, null],
+  ])('from page %p, %j among %p pages turns to %p', (page, key, count, expected) => {
+    expect(stepPage(page, key, count)).toBe(expected);
   });
 });

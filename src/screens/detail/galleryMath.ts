@@ -10,6 +10,17 @@ export function pageAt(offset: number, pageWidth: number, pageCount: number): nu
   return Math.min(Math.max(page, 0), pageCount - 1);
 }
 
+/**
+ * The page an arrow key turns a pager to: one back for the left arrow, one on for the right, kept
+ * within the pages; null for any other key, or for an arrow at the end it points past.
+ */
+export function stepPage(page: number, key: string | undefined, pageCount: number): number | null {
+  const step = key === 'ArrowLeft' ? -1 : key === 'ArrowRight' ? 1 : 0;
+  if (step === 0) return null;
+  const next = Math.min(Math.max(page + step, 0), pageCount - 1);
+  return next === page ? null : next;
+}
+
 /** The zoom kept within [1, 4]. */
 export function clampScale(scale: number): number {
   'worklet';

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 
 import { brandRed, white } from '../../theme';
+import { decorativeIcon } from '../../widgets/accessibility';
+import { TouchTarget } from '../../widgets/TouchTarget';
 
 const logo = require('../../../assets/branding/korvessa_logo.png');
 
@@ -15,14 +17,17 @@ export function HomeAppBar({ onRefresh }: { onRefresh: () => void }) {
       />
       {/* Wrapped, so the bar does not hand its default icon colour down through the tooltip. */}
       <View>
-        <Tooltip title="Actualizar propiedades">
-          <Appbar.Action
-            icon="refresh"
-            color={brandRed}
-            accessibilityLabel="Actualizar propiedades"
-            onPress={onRefresh}
-          />
-        </Tooltip>
+        <TouchTarget onPress={onRefresh} style={styles.action}>
+          <Tooltip title="Actualizar propiedades">
+            <Appbar.Action
+              icon={decorativeIcon('refresh')}
+              color={brandRed}
+              accessibilityLabel="Actualizar propiedades"
+              onPress={onRefresh}
+              style={styles.actionButton}
+            />
+          </Tooltip>
+        </TouchTarget>
       </View>
     </Appbar.Header>
   );
@@ -31,4 +36,7 @@ export function HomeAppBar({ onRefresh }: { onRefresh: () => void }) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: white, height: 85, elevation: 0 },
   logo: { width: 195, height: 55 },
+  // The icon button's own margin, moved out to the box that widens its touch area.
+  action: { margin: 6 },
+  actionButton: { margin: 0 },
 });

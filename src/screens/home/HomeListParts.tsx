@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { CommunityIcon } from '../../icons/CommunityIcon';
-import { brandRed, mutedText, panelNavy, white, withAlpha } from '../../theme';
+import { brandRed, mutedText, mutedTextOnTint, panelNavy, white, withAlpha } from '../../theme';
+import { hiddenFromReaders } from '../../widgets/accessibility';
 
 /** The heading above the cards, with the number of matches on its right. */
 export function ResultHeader({ title, count }: { title: string; count: string }) {
@@ -11,7 +12,9 @@ export function ResultHeader({ title, count }: { title: string; count: string })
       <Text style={styles.headerTitle} accessibilityRole="header">
         {title}
       </Text>
-      <Text style={styles.headerCount}>{count}</Text>
+      <Text style={styles.headerCount} testID="result-count">
+        {count}
+      </Text>
     </View>
   );
 }
@@ -31,7 +34,7 @@ export function NoResultsBox() {
 export function OwnersBox() {
   return (
     <View style={styles.owners}>
-      <CommunityIcon name="home-plus-outline" size={34} color={brandRed} />
+      <CommunityIcon name="home-plus-outline" size={34} color={brandRed} {...hiddenFromReaders} />
       <View style={styles.ownersTexts}>
         <Text style={styles.ownersTitle}>¿Tienes una propiedad?</Text>
         <Text style={styles.ownersLine}>Korvessa te ayuda a venderla o alquilarla.</Text>
@@ -56,5 +59,5 @@ const styles = StyleSheet.create({
   },
   ownersTexts: { flex: 1, gap: 3 },
   ownersTitle: { color: panelNavy, fontSize: 16, fontWeight: '800' },
-  ownersLine: { color: mutedText, fontSize: 14, lineHeight: 19 },
+  ownersLine: { color: mutedTextOnTint, fontSize: 14, lineHeight: 19 },
 });

@@ -5,6 +5,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import type { CommunityIconName } from '../../icons/CommunityIcon';
 import { CommunityIcon } from '../../icons/CommunityIcon';
 import { brandRed, panelNavy, panelNavyDeep, white, withAlpha } from '../../theme';
+import { chosenState, hiddenFromReaders } from '../../widgets/accessibility';
 import type { HomeOperation } from './homeFilter';
 import { homeOperations } from './homeFilter';
 
@@ -36,11 +37,11 @@ function _filterButton(
       rippleColor={withAlpha(selected ? panelNavy : white, 0.2)}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...chosenState(selected)}
       onPress={() => onSelect(label)}
     >
       <View style={styles.chipContent}>
-        <CommunityIcon name={icon} size={22} color={content} />
+        <CommunityIcon name={icon} size={22} color={content} {...hiddenFromReaders} />
         <Text style={[styles.chipLabel, { color: content }]} numberOfLines={1}>
           {label}
         </Text>
@@ -59,7 +60,9 @@ export function WelcomePanel({ selectedOperation, onSelectOperation }: WelcomePa
       style={styles.panel}
     >
       <View style={styles.accent} />
-      <Text style={styles.headline}>{'Encuentra el lugar\nque mereces.'}</Text>
+      <Text style={styles.headline} accessibilityRole="header">
+        {'Encuentra el lugar\nque mereces.'}
+      </Text>
       <Text style={styles.subtitle}>Propiedades seleccionadas para vivir, invertir o crecer.</Text>
       <View style={styles.chips}>
         {homeOperations.map((label) =>

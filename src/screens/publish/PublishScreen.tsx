@@ -1,26 +1,19 @@
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, SegmentedButtons, Snackbar, Text } from 'react-native-paper';
+import { Appbar, Button, Snackbar, Text } from 'react-native-paper';
 
 import { appBarStyle, pageBackground, useAppTheme } from '../../theme';
 import { useMessageQueue } from './messageQueue';
 import type { Operation, PublishFormValues } from './publishForm';
 import { confirmationMessage, descriptionField, emptyForm, requiredFields } from './publishForm';
+import { decorativeIcon } from '../../widgets/accessibility';
+import { LiveRegion } from '../../widgets/LiveRegion';
+import { TouchTarget } from '../../widgets/TouchTarget';
+import { OperationChoice } from './OperationChoice';
 import { PublishTextField } from './PublishTextField';
 
 const confirmationDuration = 4000;
-
-const operationSegments = [
-  { value: 'Venta', label: 'Vender', icon: 'tag-outline', showSelectedCheck: true, testID: 'publish-sell' },
-  {
-    value: 'Alquiler',
-    label: 'Alquilar',
-    icon: 'key-outline',
-    showSelectedCheck: true,
-    testID: 'publish-rent',
-  },
-];
 
 // Photos come with a later version; the button stays live so the form reads as one piece.
 const addPhotos = () => {};
@@ -52,17 +45,14 @@ export function PublishScreen() {
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"
           >
-            <Text style={styles.heading}>¿Quieres vender o alquilar?</Text>
+            <Text style={styles.heading} accessibilityRole="header">
+              ¿Quieres vender o alquilar?
+            </Text>
             <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
               Completa los datos de demostración. Más adelante este formulario enviará la solicitud
               directamente al CMS de KorVessa.
             </Text>
-            <SegmentedButtons
-              value={_selectedOperation}
-              onValueChange={(value) => setSelectedOperation(value as Operation)}
-              buttons={operationSegments}
-              style={styles.segments}
-            />
+            <OperationChoice value={_selectedOperation} onChange={setSelectedOperation} />
             {requiredFields.map((spec, index) => (
               <PublishTextField
                 key={spec.name}
@@ -73,30 +63,41 @@ export function PublishScreen() {
               />
             ))}
             <PublishTextField control={form.control} spec={descriptionField} multiline />
-            <Button mode="outlined" icon="image-plus" onPress={addPhotos} style={styles.button}>
-              Agregar fotos (próxima fase)
-            </Button>
-            <Button
-              mode="contained"
-              onPress={() => void submit()}
-              style={styles.button}
-              labelStyle={styles.submitLabel}
-              testID="publish-submit"
-            >
-              Enviar a KorVessa
-            </Button>
+            <TouchTarget onPress={addPhotos}>
+              <Button
+                mode="outlined"
+                icon={decorativeIcon('image-plus')}
+                onPress={addPhotos}
+                style={styles.button}
+              >
+                Agregar fotos (próxima fase)
+              </Button>
+            </TouchTarget>
+            <TouchTarget onPress={() => void submit()}>
+              <Button
+                mode="contained"
+                onPress={() => void submit()}
+                style={styles.button}
+                labelStyle={styles.submitLabel}
+                testID="publish-submit"
+              >
+                Enviar a KorVessa
+              </Button>
+            </TouchTarget>
           </ScrollView>
-          <Snackbar
-            // A new key per showing: a queued message enters afresh rather than extending the last one.
-            key={confirmation.shown}
-            visible={confirmation.visible}
-            onDismiss={confirmation.dismiss}
-            duration={confirmationDuration}
-            // The tab screen already ends above the navigation bar and its inset.
-            wrapperStyle={styles.snackbarWrapper}
-          >
-            {confirmationMessage}
-          </Snackbar>
+          <LiveRegion message={confirmation.visible ? confirmationMessage : ''}>
+            <Snackbar
+              // A new key per showing: a queued message enters afresh rather than extending the last one.
+              key={confirmation.shown}
+              visible={confirmation.visible}
+              onDismiss={confirmation.dismiss}
+              duration={confirmationDuration}
+              // The tab screen already ends above the navigation bar and its inset.
+              wrapperStyle={styles.snackbarWrapper}
+            >
+              {confirmationMessage}
+            </Snackbar>
+          </LiveRegion>
         </View>
       </KeyboardAvoidingView>
     </View>
@@ -109,7 +110,6 @@ const styles = StyleSheet.create({
   title: { fontWeight: '800' },
   content: { padding: 20, gap: 14, paddingBottom: 32 },
   heading: { fontSize: 26, lineHeight: 32, fontWeight: '900' },
-  segments: { marginVertical: 6 },
   button: { borderRadius: 24 },
   submitLabel: { fontWeight: '800', paddingVertical: 2 },
   snackbarWrapper: { paddingBottom: 0 },

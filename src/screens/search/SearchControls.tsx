@@ -1,7 +1,10 @@
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, TextInput } from 'react-native-paper';
+import { Chip, Icon, TextInput } from 'react-native-paper';
 
 import { useAppTheme, white } from '../../theme';
+import { Decorative, hiddenFromReaders, usePressedOnWeb } from '../../widgets/accessibility';
+import { TouchTarget } from '../../widgets/TouchTarget';
 import type { SearchOperation, SearchType } from './searchFilter';
 import { searchOperations, searchTypes } from './searchFilter';
 
@@ -22,7 +25,16 @@ export function SearchField({
       placeholder="Sector, ciudad o tipo"
       accessibilityLabel="Sector, ciudad o tipo"
       placeholderTextColor={theme.colors.onSurfaceVariant}
-      left={<TextInput.Icon icon="magnify" forceTextInputFocus />}
+      // The magnifier only decorates the field: a tap on it focuses the field, the keyboard passes it by.
+      left={
+        <TextInput.Icon
+          icon="magnify"
+          forceTextInputFocus
+          tabIndex={-1}
+          accessible={false}
+          {...hiddenFromReaders}
+        />
+      }
       outlineColor="transparent"
       activeOutlineColor="transparent"
       outlineStyle={styles.outline}
@@ -34,6 +46,49 @@ export function SearchField({
     />
   );
 }
+
+interface FilterChipProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}
+
+/**
+ * One choice chip in the toolkit's outlined style, named by its label alone (the check mark is
+ * decoration) and saying whether it is chosen; its touch area reaches 48 high.
+ */
+function FilterChip({ label, selected, onPress }: FilterChipProps) {
+  const theme = useAppTheme();
+  const box = useRef<View>(null);
+  usePressedOnWeb(box, selected);
+  return (
+    <TouchTarget ref={box} onPress={onPress}>
+      <Chip
+        selected={selected}
+        mode="outlined"
+        // The chip's own check mark in its own colour, kept out of the chip's name.
+        icon={
+          selected
+            ? ({ size }) => (
+                <Decorative>
+                  <Icon source="check" size={size} color={theme.colors.onSurfaceVariant} />
+                </Decorative>
+              )
+            : undefined
+        }
+        accessibilityLabel={label}
+        hitSlop={chipSlop}
+        onPress={onPress}
+        testID={`search-chip-${label}`}
+      >
+        {label}
+      </Chip>
+    </TouchTarget>
+  );
+}
+
+// Chips are drawn 32 high: 8 more above and below make Material's 48.
+const chipSlop = { top: 8, bottom: 8, left: 0, right: 0 };
 
 interface FilterChipsProps {
   selectedOperation: SearchOperation;
@@ -54,29 +109,16 @@ export function FilterChips({ selectedOperation, selectedType, onOperation, onTy
       style={styles.chipRow}
     >
       {searchOperations.map((operation) => (
-        <Chip
+        <FilterChip
           key={operation}
+          label={operation}
           selected={selectedOperation === operation}
-          mode="outlined"
-          showSelectedCheck
           onPress={() => onOperation(operation)}
-          testID={`search-chip-${operation}`}
-        >
-          {operation}
-        </Chip>
+        />
       ))}
       <View style={styles.groupGap} />
       {searchTypes.map((type) => (
-        <Chip
-          key={type}
-          selected={selectedType === type}
-          mode="outlined"
-          showSelectedCheck
-          onPress={() => onType(type)}
-          testID={`search-chip-${type}`}
-        >
-          {type}
-        </Chip>
+        <FilterChip key={type} label={type} selected={selectedType === type} onPress={() => onType(type)} />
       ))}
     </ScrollView>
   );
@@ -85,7 +127,9 @@ export function FilterChips({ selectedOperation, selectedType, onOperation, onTy
 const styles = StyleSheet.create({
   input: { backgroundColor: white },
   outline: { borderRadius: 16 },
-  chipRow: { marginHorizontal: -16 },
-  chips: { paddingHorizontal: 16, gap: 8 },
+  // The row scrolls, and so clips: it reaches 8 above and below the chips for their touch areas,
+  // and gives the room back with negative margins so nothing moves.
+  chipRow: { marginHorizontal: -16, marginVertical: -8 },
+  chips: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
   groupGap: { width: 8 },
 });

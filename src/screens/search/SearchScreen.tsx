@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { appBarStyle, mutedText, pageBackground } from '../../theme';
+import { appBarStyle, mutedTextOnTint, pageBackground } from '../../theme';
 import { cardListProps } from '../../widgets/PropertyListItem';
 import { LoadingView } from '../../widgets/LoadingView';
 import { useListingOnce } from '../../services/useListingOnce';
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   header: { gap: 14, marginBottom: 16 },
   count: { fontSize: 16, fontWeight: 'bold' },
-  empty: { marginTop: 24, color: mutedText, fontSize: 15, textAlign: 'center' },
+  empty: { marginTop: 24, color: mutedTextOnTint, fontSize: 15, textAlign: 'center' },
 });

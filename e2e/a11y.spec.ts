@@ -1,0 +1,124 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { inFront, launch, openTab, openViewer, openVilla, villa } from './screens';
+import { mockOutside } from './support';
+
+/** What a tab, page or state is, and how to get there from a fresh launch. */
+interface Screen {
+  name: string;
+  open: (page: Page) => Promise<void>;
+}
+
+const screens: Screen[] = [
+  { name: 'Inicio', open: async () => {} },
+  { name: 'Buscar', open: (page) => openTab(page, 'Buscar', '6 propiedades') },
+  { name: 'Publicar', open: (page) => openTab(page, 'Publicar', '¿Quieres vender o alquilar?') },
+  {
+    name: 'Publicar, after a submit with empty fields',
+    open: async (page) => {
+      await openTab(page, 'Publicar', '¿Quieres vender o alquilar?');
+      await page.getByTestId('publish-submit').click();
+      await expect(page.getByText('Completa este campo', { exact: true })).toHaveCount(5);
+    },
+  },
+  { name: 'Favoritos, empty', open: (page) => openTab(page, 'Favoritos', 'Aún no tienes favoritos') },
+  {
+    name: 'Favoritos, with a card',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Agregar a favoritos' }).first().click();
+      await openTab(page, 'Favoritos', villa);
+    },
+  },
+  { name: 'Perfil', open: (page) => openTab(page, 'Perfil', 'Cliente Korvessa') },
+  { name: 'Detail page', open: openVilla },
+  { name: 'Viewer', open: openViewer },
+];
+
+// The home list's result count is grey at 54 % on the page grey by its design, 4.49:1: that one
+// text is left out of the contrast rule, and only of that rule.
+const resultCount = '[data-testid="result-count"]';
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const serious = (results: Awaited<ReturnType<AxeBuilder['analyze']>>) =>
+    results.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map(
+        (violation) =>
+          `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.html).join(' | ')}`,
+      );
+  const everyRuleButContrast = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const contrast = await new AxeBuilder({ page })
+    .withRules(['color-contrast'])
+    .exclude(resultCount)
+    .analyze();
+  return [...serious(everyRuleButContrast), ...serious(contrast)];
+}
+
+for (const screen of screens) {
+  test(`axe finds nothing serious or critical on ${screen.name}`, async ({ page }) => {
+    await mockOutside(page);
+    await launch(page);
+    await screen.open(page);
+    // Photos fade in: let the transitions end so that what is checked is what stays on screen.
+    await page.waitForTimeout(500);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+}
+
+test('the result count is the one text let off the contrast rule, and it is still measured', async ({
+  page,
+}) => {
+  await mockOutside(page);
+  await page.goto('/');
+  await expect(page.getByTestId('result-count').and(page.locator(inFront))).toHaveText('6 opciones');
+  const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  const failing = contrast.violations.flatMap((violation) => violation.nodes.map((node) => node.html));
+  expect(failing).toHaveLength(1);
+  expect(failing[0]).toContain('data-testid="result-count"');
+});
+
+test('chips and segments say on the web whether they are chosen, and are named by their words', async ({
+  page,
+}) => {
+  await mockOutside(page);
+  await page.goto('/');
+  await openTab(page, 'Buscar', '6 propiedades');
+  const search = page.getByTestId('page-Search');
+  const chip = (name: string) => search.getByRole('button', { name, exact: true });
+  await expect(chip('Todos')).toHaveAttribute('aria-pressed', 'true');
+  await expect(chip('Casa')).toHaveAttribute('aria-pressed', 'false');
+  await chip('Casa').click();
+  await expect(chip('Casa')).toHaveAttribute('aria-pressed', 'true');
+  await chip('Venta').click();
+  await expect(chip('Venta')).toHaveAttribute('aria-pressed', 'true');
+  await expect(chip('Todos')).toHaveAttribute('aria-pressed', 'false');
+
+  await openTab(page, 'Publicar', '¿Quieres vender o alquilar?');
+  const publish = page.getByTestId('page-Publish');
+  const segment = (name: string) => publish.getByRole('button', { name, exact: true });
+  await expect(segment('Vender')).toHaveAttribute('aria-pressed', 'true');
+  await expect(segment('Alquilar')).toHaveAttribute('aria-pressed', 'false');
+  await segment('Alquilar').click();
+  await expect(segment('Alquilar')).toHaveAttribute('aria-pressed', 'true');
+  await expect(segment('Vender')).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('the search field’s magnifier is decoration: not a control, and out of the reader’s reach', async ({
+  page,
+}) => {
+  await mockOutside(page);
+  await page.goto('/');
+  await expect(page.getByTestId('page-Home').getByTestId('home-search')).toBeVisible();
+  const magnifiers = await page.getByTestId('left-icon-adornment').evaluateAll((buttons) =>
+    buttons.map((button) => ({
+      hidden: button.closest('[aria-hidden="true"]') !== null,
+      tabIndex: button.getAttribute('tabindex'),
+    })),
+  );
+  expect(magnifiers).toEqual([
+    { hidden: true, tabIndex: '-1' },
+    { hidden: true, tabIndex: '-1' },
+  ]);
+});

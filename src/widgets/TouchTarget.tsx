@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import type { ReactNode, Ref } from 'react';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { hiddenFromReaders } from './accessibility';
+
+/** Material's smallest touch target, whatever the size the control is drawn at. */
+export const minTouchSize = 48;
+
+interface TouchTargetProps {
+  /** What a tap beside the drawn control does: the control's own action. */
+  onPress: () => void;
+  /** Where the box sits in its parent: the control's own margins and position move here. */
+  style?: StyleProp<ViewStyle>;
+  /** The control, drawn at its own size, with no margin of its own. */
+  children: ReactNode;
+  /** The box around the control. */
+  ref?: Ref<View>;
+}
+
+/**
+ * Grows a small control's touch area to at least 48×48 without changing what is drawn or where:
+ * a transparent pressable lies under the control and reaches past its edges. Android's `hitSlop`
+ * cannot reach beyond a parent that clips (Paper's icon buttons clip to their circle) and the web
+ * has no `hitSlop` at all, so this one box serves both. Readers and the keyboard know only the
+ * control itself.
+ */
+export function TouchTarget({ onPress, style, children, ref }: TouchTargetProps) {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    // A page hidden under another reports a size of 0 on the web; it keeps its real size meanwhile.
+    if (width === 0 || height === 0) return;
+    setSize((previous) =>
+      previous?.width === width && previous.height === height ? previous : { width, height },
+    );
+  };
+  const dx = size === null ? 0 : Math.max(0, (minTouchSize - size.width) / 2);
+  const dy = size === null ? 0 : Math.max(0, (minTouchSize - size.height) / 2);
+  return (
+    <View ref={ref} style={style} onLayout={onLayout}>
+      {(dx > 0 || dy > 0) && (
+        <Pressable
+          onPress={onPress}
+          tabIndex={-1}
+          accessible={false}
+          {...hiddenFromReaders}
+          // Marks the box on the web, where the touch-area journey finds it as data-touch-target.
+          {...({ dataSet: { touchTarget: 'true' } } as object)}
+          style={[styles.reach, { top: -dy, bottom: -dy, left: -dx, right: -dx }]}
+        />
+      )}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  reach: { position: 'absolute' },
+});

@@ -1,0 +1,91 @@
+import { useEffect } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { Platform, Text, View } from 'react-native';
+import type { ViewProps } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import type { CommunityIconName } from '../icons/CommunityIcon';
+
+/**
+ * Props that take an element and everything inside it out of the screen reader's reach: TalkBack
+ * skips it (`importantForAccessibility`), the web drops it from the accessibility tree (`aria-hidden`).
+ * Spread them on an icon, or on a view around one, so they hold whatever component draws the glyph.
+ */
+export const hiddenFromReaders = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const satisfies ViewProps;
+
+/** A view that draws its children for the eye only: decoration a screen reader must not announce. */
+export function Decorative({ children }: { children: ReactNode }) {
+  return <View {...hiddenFromReaders}>{children}</View>;
+}
+
+type IconRender = (props: { size: number; color: string }) => ReactNode;
+const iconRenders = new Map<string, IconRender>();
+
+/**
+ * An icon source for a Paper control whose icon is decoration: the control carries the words, the
+ * glyph stays out of its name. One render per icon name, so a control that animates on a change of
+ * icon sees the same source again on every render.
+ */
+export function decorativeIcon(name: CommunityIconName): IconRender {
+  let render = iconRenders.get(name);
+  if (render === undefined) {
+    render = function DecorativeIcon({ size, color }) {
+      return (
+        <Decorative>
+          <Icon source={name} size={size} color={color} />
+        </Decorative>
+      );
+    };
+    iconRenders.set(name, render);
+  }
+  return render;
+}
+
+/**
+ * How a toggle button says it is chosen: TalkBack reads `accessibilityState`, which the web build
+ * drops; there a button says it with `aria-pressed` (a button may not carry `aria-selected`).
+ */
+export function chosenState(chosen: boolean) {
+  return Platform.OS === 'web'
+    ? ({ 'aria-pressed': chosen } as object)
+    : { accessibilityState: { selected: chosen } };
+}
+
+/**
+ * For Paper controls that keep their state to `accessibilityState` and take no ARIA props for their
+ * button (chips, segments): on the web, writes `aria-pressed` on the button inside `box`.
+ */
+export function usePressedOnWeb(box: RefObject<View | null>, pressed: boolean, selector = '[role="button"]') {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = box.current as unknown as HTMLElement | null;
+    element?.querySelector(selector)?.setAttribute('aria-pressed', String(pressed));
+  });
+}
+
+/**
+ * On the web, takes a piece of a control's content out of the name the browser builds from it,
+ * while it stays on screen. Nothing on native, where a control's `accessibilityLabel` names it.
+ */
+export const webOnlyHidden = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : null;
+
+/**
+ * Text for the screen reader alone on the web: laid out nowhere, one clipped transparent pixel.
+ * Nothing on native.
+ */
+export function ReaderText({ children }: { children: string }) {
+  if (Platform.OS !== 'web') return null;
+  return <Text style={readerTextStyle}>{children}</Text>;
+}
+
+const readerTextStyle = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  opacity: 0,
+} as const;
