@@ -16,13 +16,13 @@ const stems: Record<Exclude<HomeOperation, 'Todas'>, readonly string[]> = {
 
 const normalisedOperation = recordMemo((property: Property) => property.operation.toLowerCase().trim());
 
-// Each field lower-cased on its own, untrimmed, in the order they are tested.
-const searchedFields = recordMemo((property: Property) => [
-  property.title.toLowerCase(),
-  property.city.toLowerCase(),
-  property.sector.toLowerCase(),
-  property.code.toLowerCase(),
-]);
+// Each field lower-cased on its own, untrimmed.
+const searchedFields = recordMemo((property: Property) => ({
+  title: property.title.toLowerCase(),
+  city: property.city.toLowerCase(),
+  sector: property.sector.toLowerCase(),
+  code: property.code.toLowerCase(),
+}));
 
 const lowerQuery = lastLowerCase();
 
@@ -42,5 +42,11 @@ export function matchesHome(property: Property, selectedOperation: HomeOperation
   const needle = lowerQuery(query).trim();
   if (needle === '') return true;
   // Each field on its own: a query running from one field into the next matches nothing.
-  return searchedFields(property).some((field) => field.includes(needle));
+  const fields = searchedFields(property);
+  return (
+    fields.title.includes(needle) ||
+    fields.city.includes(needle) ||
+    fields.sector.includes(needle) ||
+    fields.code.includes(needle)
+  );
 }
