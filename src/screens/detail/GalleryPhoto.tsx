@@ -1,7 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import type { DrawnBox } from '../../widgets/photoRendition';
+import { usePhotoSource } from '../../widgets/usePhotoSource';
 
 /** Props of one photo of the carousel or the viewer. */
 export interface GalleryPhotoProps {
@@ -10,15 +12,18 @@ export interface GalleryPhotoProps {
   fit: 'cover' | 'contain';
   /** Colour of the icon that replaces a photo that cannot be shown. */
   brokenIconColor: string;
+  /** The page's size when the caller knows it; otherwise the photo waits for its own layout. */
+  box?: DrawnBox;
 }
 
 /**
- * One photo filling its page. Nothing is drawn while it loads, so the page's background shows
- * through; a photo that fails is replaced by a broken-image icon on its own page, with no retry.
+ * One photo filling its page, loaded at the size of the page. Nothing is drawn while it loads, so the
+ * page's background shows through; a photo that fails (after its full-size original had one try, where
+ * a smaller copy failed) is replaced by a broken-image icon on its own page.
  */
-export function GalleryPhoto({ url, fit, brokenIconColor }: GalleryPhotoProps) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (url.length === 0 || failedUrl === url) {
+export function GalleryPhoto({ url, fit, brokenIconColor, box }: GalleryPhotoProps) {
+  const { uri, failed, onLayout, onError } = usePhotoSource(url, fit === 'cover' ? 'fill' : 'fit', box);
+  if (url.length === 0 || failed) {
     return (
       <View style={styles.centre} testID="photo-broken">
         <MaterialCommunityIcons name="image-broken-variant" size={56} color={brokenIconColor} />
@@ -27,13 +32,14 @@ export function GalleryPhoto({ url, fit, brokenIconColor }: GalleryPhotoProps) {
   }
   return (
     <Image
-      source={{ uri: url }}
+      source={uri === undefined ? null : { uri }}
       style={StyleSheet.absoluteFill}
       contentFit={fit}
       transition={150}
       recyclingKey={url}
       accessible={false}
-      onError={() => setFailedUrl(url)}
+      onLayout={onLayout}
+      onError={onError}
     />
   );
 }
