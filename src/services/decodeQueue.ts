@@ -40,14 +40,19 @@ const frame = (): Promise<void> =>
     else setTimeout(resolve, 16);
   });
 
+const task = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /**
- * Two frames and a task: in the first frame React renders what the finished decode delivered, the
- * second paints it, and the task begins after that paint.
+ * Until the list a finished decode delivered has been painted. The list reaches its screen through
+ * promise callbacks, which ask React to render in a task of its own; a task posted once those callbacks
+ * have run (the second one here) comes after that render, whatever other tasks (another answer's bytes
+ * arriving) come in between. The next frame then paints the render, and the last task begins after it.
  */
 export async function afterNextPaint(): Promise<void> {
+  await task();
+  await task();
   await frame();
-  await frame();
-  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  await task();
 }
 
 /** A queue of decode turns; `pause` runs after each decode before the next may begin. */
