@@ -113,19 +113,22 @@ describe('decode turns', () => {
       expect(started).toEqual(['search', 'home']);
     });
 
-    it('never passes an earlier answer that is already here', async () => {
-      const queue = createDecodeQueue(() => new Promise<void>(() => undefined), 2_000);
+    it('waits behind an earlier answer still being read only as long as the longest wait', async () => {
+      const queue = createDecodeQueue(() => Promise.resolve(), 2_000);
       const { started, track } = tracker();
       const home = queue.reserve();
       const search = queue.reserve();
       track('home', home.ready());
       track('search', search.ready());
       await settle();
-      home.release();
-      // Home's pause never ends here: however long search waits, it stays behind it.
-      jest.advanceTimersByTime(10_000);
+      expect(started).toEqual(['home']);
+      jest.advanceTimersByTime(1_999);
       await settle();
       expect(started).toEqual(['home']);
+      // Home's body is slow to come: search reads its own beside it rather than run into its time limit.
+      jest.advanceTimersByTime(1);
+      await settle();
+      expect(started).toEqual(['home', 'search']);
     });
   });
 });

@@ -1,34 +1,35 @@
 /**
- * Turns for decoding listing answers. The three listing screens ask at launch at nearly the same
- * moment, and a large answer holds the JavaScript thread for hundreds of milliseconds while it is
- * decoded and mapped. Left alone, the answers decode back to back in whatever order their bytes
- * arrive, and the screen on show waits for all three before it can draw. With turns, decodes run one
- * at a time in the order the requests were made (the home screen asks first), and between two of them
- * the thread is handed back long enough for the finished list to be rendered and painted.
+ * Turns for reading and decoding listing answers. The three listing screens ask at launch at nearly
+ * the same moment. A large answer takes its share of the connection while its body arrives, and then
+ * holds the JavaScript thread for hundreds of milliseconds while it is decoded and mapped. Left alone,
+ * the three bodies arrive side by side and decode back to back in whatever order they finish, and the
+ * screen on show waits for all three. With turns, each request still starts at once, but the bodies
+ * are read and decoded one at a time, in the order the requests were made (the home screen asks
+ * first), and between two of them the thread is handed back until the finished list has been painted.
  */
 
-/** One request's place in the order of decodes. */
+/** One request's place in the order of answers. */
 export interface DecodeTurn {
   /**
-   * Call once the answer's bytes are in hand; resolves when this turn may decode. That is when every
-   * earlier turn has ended (and the screen has had its pause since the last decode), or, for an
-   * earlier request still waiting for its own answer, once `maxWaitMs` have passed: a slow request
-   * does not hold back answers that are already here for longer than that.
+   * Call once the answer's status is in and its body is wanted; resolves when this turn may read the
+   * body and decode it. That is when every earlier turn has ended (and the screen has had its pause
+   * since the last one), or once `maxWaitMs` have passed: a slow request (still waiting for its answer,
+   * or for the rest of its body) does not hold back the others for longer than that.
    */
   ready(): Promise<void>;
-  /** Ends the turn, whether or not it decoded anything; later calls do nothing. */
+  /** Ends the turn, whether or not it read anything; later calls do nothing. */
   release(): void;
 }
 
-/** Hands out decode turns in the order they are reserved. */
+/** Hands out turns in the order they are reserved. */
 export interface DecodeQueue {
   /** Reserves the next turn; call it as the request starts, so the order is the order of asking. */
   reserve(): DecodeTurn;
 }
 
 interface Turn {
-  state: 'asked' | 'waiting' | 'decoding';
-  /** Waited long enough to pass earlier turns whose answers have not arrived. */
+  state: 'asked' | 'waiting' | 'active';
+  /** Has waited long enough to go ahead of whatever is under way. */
   impatient: boolean;
   timer?: ReturnType<typeof setTimeout>;
   start?: () => void;
@@ -55,28 +56,32 @@ export async function afterNextPaint(): Promise<void> {
   await task();
 }
 
-/** A queue of decode turns; `pause` runs after each decode before the next may begin. */
+/** A queue of turns; `pause` runs after each turn that read a body, before the next may begin. */
 export function createDecodeQueue(
   pause: () => Promise<void> = afterNextPaint,
   maxWaitMs = 2_000,
 ): DecodeQueue {
   const open: Turn[] = [];
-  let busy = false;
+  let active = 0;
+  let pausing = false;
+
+  const begin = (turn: Turn) => {
+    turn.state = 'active';
+    clearTimeout(turn.timer);
+    active += 1;
+    turn.start?.();
+  };
 
   const startNext = () => {
-    if (busy) return;
-    let passable = true;
+    for (const turn of open) if (turn.state === 'waiting' && turn.impatient) begin(turn);
+    if (active > 0 || pausing) return;
     for (const turn of open) {
-      if (turn.state === 'waiting' && (passable || turn.impatient)) {
-        turn.state = 'decoding';
-        clearTimeout(turn.timer);
-        busy = true;
-        turn.start?.();
+      if (turn.state === 'waiting') {
+        begin(turn);
         return;
       }
-      // A turn that has its bytes is never passed; one still waiting for them only by the impatient.
-      if (turn.state === 'waiting') return;
-      passable = false;
+      // An earlier request still waiting for its answer keeps its place until the wait runs out.
+      if (turn.state === 'asked') return;
     }
   };
 
@@ -85,20 +90,19 @@ export function createDecodeQueue(
     if (place === -1) return;
     open.splice(place, 1);
     clearTimeout(turn.timer);
-    if (turn.state !== 'decoding') {
+    if (turn.state !== 'active') {
       startNext();
       return;
     }
-    if (open.length === 0) {
-      // Nobody else is asking: nothing to make room for.
-      busy = false;
-      return;
-    }
-    // Stays busy through the pause, so the next decode cannot take the frames meant for this result.
+    active -= 1;
+    // With nobody else asking there is nothing to make room for.
+    if (active > 0 || open.length === 0) return;
+    // The pause keeps the next turn from taking the frames meant for this result.
+    pausing = true;
     void pause()
       .catch(() => undefined)
       .then(() => {
-        busy = false;
+        pausing = false;
         startNext();
       });
   };

@@ -156,13 +156,15 @@ export function parseListing(bytes: Uint8Array): Property[] {
 export class WixService {
   /** Fetches and maps the listing; rejects on any failure (transport, status, decoding, shape). */
   async getProperties(): Promise<Property[]> {
-    // Taken before the request, so concurrent answers decode in the order they were asked for.
+    // Taken before the request, so concurrent answers are read and decoded in the order asked for.
     const turn = listingDecodes.reserve();
     try {
-      // Only a 200 answer has a body worth reading.
-      const response = await httpGet(listingEndpoint, { readBody: (status) => status === 200 });
+      const response = await httpGet(listingEndpoint, {
+        // Only a 200 answer has a body worth reading.
+        readBody: (status) => status === 200,
+        beforeBody: () => turn.ready(),
+      });
       if (response.status !== 200) throw new ApiStatusError(response.status);
-      await turn.ready();
       return listingItems(response.body).map((item) => this._propertyFromItem(item));
     } finally {
       turn.release();
