@@ -76,6 +76,28 @@ describe('httpGet', () => {
     expect(response.body).toHaveLength(0);
   });
 
+  it('waits for its turn before reading a wanted body, and takes no turn for an unwanted one', async () => {
+    const read = jest.fn(async () => new ArrayBuffer(2));
+    globalThis.fetch = jest.fn(async () => ({ status: 200, arrayBuffer: read })) as unknown as typeof fetch;
+    let letIn!: () => void;
+    const beforeBody = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          letIn = resolve;
+        }),
+    );
+    const pending = httpGet(url, { readBody: (status) => status === 200, beforeBody });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(beforeBody).toHaveBeenCalledTimes(1);
+    expect(read).not.toHaveBeenCalled();
+    letIn();
+    expect((await pending).body).toHaveLength(2);
+
+    globalThis.fetch = jest.fn(async () => new Response('', { status: 404 })) as typeof fetch;
+    await httpGet(url, { readBody: (status) => status === 200, beforeBody });
+    expect(beforeBody).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['an answer', async () => new Response('{}', { status: 200 })],
     ['a failure', async () => Promise.reject(new TypeError('offline'))],

@@ -11,9 +11,16 @@ export const httpTimeLimitMs = 20_000;
 export interface HttpGetOptions {
   /** Whether the body of an answer with this status is wanted; an unwanted body is left unread and empty. */
   readBody?: (status: number) => boolean;
+  /** Awaited before a wanted body is read, within the time limit: lets concurrent callers take turns. */
+  beforeBody?: () => Promise<void>;
 }
 
-async function fetchBytes(url: string, signal: AbortSignal, readBody: (status: number) => boolean) {
+async function fetchBytes(
+  url: string,
+  signal: AbortSignal,
+  readBody: (status: number) => boolean,
+  beforeBody: (() => Promise<void>) | undefined,
+) {
   // Read at call time: tests and platforms may replace the global after this module loads.
   const response = await globalThis.fetch(url, { signal });
   if (!readBody(response.status)) {
@@ -21,6 +28,7 @@ async function fetchBytes(url: string, signal: AbortSignal, readBody: (status: n
     response.body?.cancel().catch(() => undefined);
     return { status: response.status, body: new Uint8Array(0) };
   }
+  await beforeBody?.();
   const body = new Uint8Array(await response.arrayBuffer());
   return { status: response.status, body };
 }
@@ -42,7 +50,7 @@ export async function httpGet(url: string, options: HttpGetOptions = {}): Promis
     }, httpTimeLimitMs);
   });
   try {
-    return await Promise.race([fetchBytes(url, controller.signal, readBody), deadline]);
+    return await Promise.race([fetchBytes(url, controller.signal, readBody, options.beforeBody), deadline]);
   } finally {
     clearTimeout(timer);
   }

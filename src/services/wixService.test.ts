@@ -40,6 +40,25 @@ describe('WixService.getProperties', () => {
     expect(init?.body).toBeUndefined();
   });
 
+  it('decodes concurrent answers in the order they were asked for', async () => {
+    let answerFirst!: (response: Response) => void;
+    fetchMock.mockImplementationOnce(
+      () =>
+        new Promise<Response>((resolve) => {
+          answerFirst = resolve;
+        }),
+    );
+    fetchMock.mockResolvedValueOnce(new Response(listing));
+    const delivered: string[] = [];
+    const first = new WixService().getProperties().then(() => delivered.push('first'));
+    const second = new WixService().getProperties().then(() => delivered.push('second'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(delivered).toEqual([]);
+    answerFirst(new Response(listing));
+    await Promise.all([first, second]);
+    expect(delivered).toEqual(['first', 'second']);
+  });
+
   it('decodes the raw bytes as UTF-8', async () => {
     answer(new TextEncoder().encode('{"items": [{"title": "Área social — Piña"}]}'));
     const [property] = await new WixService().getProperties();

@@ -11,6 +11,7 @@ import {
   wholeNumberValue,
   type JsonObject,
 } from './json';
+import { listingDecodes } from './decodeQueue';
 import { parseUriReference, quickResolveAgainstOrigin, resolveReference, uriText } from './uriReference';
 
 /** The listing endpoint answered with a status other than 200. */
@@ -155,10 +156,19 @@ export function parseListing(bytes: Uint8Array): Property[] {
 export class WixService {
   /** Fetches and maps the listing; rejects on any failure (transport, status, decoding, shape). */
   async getProperties(): Promise<Property[]> {
-    // Only a 200 answer has a body worth reading.
-    const response = await httpGet(listingEndpoint, { readBody: (status) => status === 200 });
-    if (response.status !== 200) throw new ApiStatusError(response.status);
-    return listingItems(response.body).map((item) => this._propertyFromItem(item));
+    // Taken before the request, so concurrent answers are read and decoded in the order asked for.
+    const turn = listingDecodes.reserve();
+    try {
+      const response = await httpGet(listingEndpoint, {
+        // Only a 200 answer has a body worth reading.
+        readBody: (status) => status === 200,
+        beforeBody: () => turn.ready(),
+      });
+      if (response.status !== 200) throw new ApiStatusError(response.status);
+      return listingItems(response.body).map((item) => this._propertyFromItem(item));
+    } finally {
+      turn.release();
+    }
   }
 
   private _propertyFromItem(item: unknown): Property {

@@ -1,18 +1,19 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommunityIcon } from '../icons/CommunityIcon';
 import { panelNavy, photoPlaceholder } from '../theme';
 import { hiddenFromReaders } from './accessibility';
 import { isPhotoUrl } from './cardLabels';
+import { usePhotoSource } from './usePhotoSource';
 
 /**
- * A property's main photo, covering its box. Nothing is drawn while it loads; a photo that cannot be
- * shown becomes a quiet placeholder and is not retried. Give it `key={url}` so a new URL starts afresh.
+ * A property's main photo, covering its box, loaded at the size of that box. Nothing is drawn while it
+ * loads; a photo that cannot be shown (after its full-size original had one try, where a smaller copy
+ * failed) becomes a quiet placeholder. Give it `key={url}` so a new URL starts afresh.
  */
 export function CardPhoto({ url }: { url: string }) {
-  const [failed, setFailed] = useState(false);
+  const { uri, failed, onLayout, onError } = usePhotoSource(url, 'fill');
   if (failed || !isPhotoUrl(url)) {
     return (
       <View style={styles.placeholder} testID="card-photo-placeholder">
@@ -22,7 +23,7 @@ export function CardPhoto({ url }: { url: string }) {
   }
   return (
     <Image
-      source={{ uri: url }}
+      source={uri === undefined ? null : { uri }}
       style={StyleSheet.absoluteFill}
       contentFit="cover"
       transition={150}
@@ -30,7 +31,8 @@ export function CardPhoto({ url }: { url: string }) {
       accessible={false}
       // The card reads as one element with its own label; the photo adds nothing to it.
       accessibilityLabel=""
-      onError={() => setFailed(true)}
+      onLayout={onLayout}
+      onError={onError}
       testID="card-photo"
     />
   );

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommunityIcon } from '../../icons/CommunityIcon';
 import { hiddenFromReaders } from '../../widgets/accessibility';
+import type { DrawnBox } from '../../widgets/photoRendition';
+import { usePhotoSource } from '../../widgets/usePhotoSource';
 
 /** Props of one photo of the carousel or the viewer. */
 export interface GalleryPhotoProps {
@@ -12,15 +13,18 @@ export interface GalleryPhotoProps {
   fit: 'cover' | 'contain';
   /** Colour of the icon that replaces a photo that cannot be shown. */
   brokenIconColor: string;
+  /** The page's size when the caller knows it; otherwise the photo waits for its own layout. */
+  box?: DrawnBox;
 }
 
 /**
- * One photo filling its page. Nothing is drawn while it loads, so the page's background shows
- * through; a photo that fails is replaced by a broken-image icon on its own page, with no retry.
+ * One photo filling its page, loaded at the size of the page. Nothing is drawn while it loads, so the
+ * page's background shows through; a photo that fails (after its full-size original had one try, where
+ * a smaller copy failed) is replaced by a broken-image icon on its own page.
  */
-export function GalleryPhoto({ url, fit, brokenIconColor }: GalleryPhotoProps) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (url.length === 0 || failedUrl === url) {
+export function GalleryPhoto({ url, fit, brokenIconColor, box }: GalleryPhotoProps) {
+  const { uri, failed, onLayout, onError } = usePhotoSource(url, fit === 'cover' ? 'fill' : 'fit', box);
+  if (url.length === 0 || failed) {
     return (
       <View style={styles.centre} testID="photo-broken">
         <CommunityIcon name="image-broken-variant" size={56} color={brokenIconColor} {...hiddenFromReaders} />
@@ -29,7 +33,7 @@ export function GalleryPhoto({ url, fit, brokenIconColor }: GalleryPhotoProps) {
   }
   return (
     <Image
-      source={{ uri: url }}
+      source={uri === undefined ? null : { uri }}
       style={StyleSheet.absoluteFill}
       contentFit={fit}
       transition={150}
@@ -37,7 +41,8 @@ export function GalleryPhoto({ url, fit, brokenIconColor }: GalleryPhotoProps) {
       accessible={false}
       // The page around the photo says which photo it is.
       accessibilityLabel=""
-      onError={() => setFailedUrl(url)}
+      onLayout={onLayout}
+      onError={onError}
     />
   );
 }

@@ -125,7 +125,7 @@ export function ZoomableImage({ url, width, height, onZoomedChange }: ZoomableIm
     <GestureDetector gesture={gesture} touchAction={zoomed ? 'none' : 'pan-x'}>
       <View style={[styles.page, { width, height }]} collapsable={false}>
         <Animated.View style={[StyleSheet.absoluteFill, photoStyle]} testID="zoom-photo">
-          <GalleryPhoto url={url} fit="contain" brokenIconColor={white} />
+          <GalleryPhoto url={url} fit="contain" brokenIconColor={white} box={{ width, height }} />
         </Animated.View>
       </View>
     </GestureDetector>

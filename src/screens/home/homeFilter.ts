@@ -1,4 +1,5 @@
 import type { Property } from '../../models/property';
+import { lastLowerCase, recordMemo } from '../../models/recordMemo';
 
 /** The home screen's operation chips; also the values its filter can hold. */
 export type HomeOperation = 'Todas' | 'Comprar' | 'Alquilar';
@@ -13,10 +14,22 @@ const stems: Record<Exclude<HomeOperation, 'Todas'>, readonly string[]> = {
   Alquilar: ['alquil', 'renta', 'arrend'],
 };
 
+const normalisedOperation = recordMemo((property: Property) => property.operation.toLowerCase().trim());
+
+// Each field lower-cased on its own, untrimmed.
+const searchedFields = recordMemo((property: Property) => ({
+  title: property.title.toLowerCase(),
+  city: property.city.toLowerCase(),
+  sector: property.sector.toLowerCase(),
+  code: property.code.toLowerCase(),
+}));
+
+const lowerQuery = lastLowerCase();
+
 /** Whether the property's kind of deal fits the chosen chip; "Todas" lets everything through. */
 export function matchesOperation(property: Property, selectedOperation: HomeOperation): boolean {
   if (selectedOperation === 'Todas') return true;
-  const operation = property.operation.toLowerCase().trim();
+  const operation = normalisedOperation(property);
   return stems[selectedOperation].some((stem) => operation.includes(stem));
 }
 
@@ -26,13 +39,14 @@ export function matchesOperation(property: Property, selectedOperation: HomeOper
  */
 export function matchesHome(property: Property, selectedOperation: HomeOperation, query: string): boolean {
   if (!matchesOperation(property, selectedOperation)) return false;
-  const needle = query.toLowerCase().trim();
+  const needle = lowerQuery(query).trim();
   if (needle === '') return true;
   // Each field on its own: a query running from one field into the next matches nothing.
+  const fields = searchedFields(property);
   return (
-    property.title.toLowerCase().includes(needle) ||
-    property.city.toLowerCase().includes(needle) ||
-    property.sector.toLowerCase().includes(needle) ||
-    property.code.toLowerCase().includes(needle)
+    fields.title.includes(needle) ||
+    fields.city.includes(needle) ||
+    fields.sector.includes(needle) ||
+    fields.code.includes(needle)
   );
 }

@@ -1,4 +1,5 @@
 import type { Property } from '../../models/property';
+import { lastLowerCase, recordMemo } from '../../models/recordMemo';
 
 /** The search screen's operation chips, as the CMS writes the operation; "Todos" restricts nothing. */
 export type SearchOperation = 'Todos' | 'Venta' | 'Alquiler';
@@ -15,6 +16,12 @@ export const searchTypes: readonly Exclude<SearchType, 'Todos'>[] = [
   'Penthouse',
 ];
 
+const searchedText = recordMemo((property: Property) =>
+  [property.title, property.city, property.sector, property.type, property.operation].join(' ').toLowerCase(),
+);
+
+const lowerQuery = lastLowerCase();
+
 /**
  * Whether the property passes the search screen's filters: the lower-cased query (not trimmed) is in the
  * lower-cased title, city, sector, type and operation joined by single blanks; then the operation and the
@@ -26,10 +33,7 @@ export function matchesSearch(
   selectedOperation: SearchOperation,
   selectedType: SearchType,
 ): boolean {
-  const text = [property.title, property.city, property.sector, property.type, property.operation]
-    .join(' ')
-    .toLowerCase();
-  if (!text.includes(query.toLowerCase())) return false;
+  if (!searchedText(property).includes(lowerQuery(query))) return false;
   if (selectedOperation !== 'Todos' && property.operation !== selectedOperation) return false;
   return selectedType === 'Todos' || property.type === selectedType;
 }

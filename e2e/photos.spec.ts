@@ -1,0 +1,105 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { mockOutside } from './support';
+
+const villa = 'Villa con piscina y vista a la montaña';
+const media = 'https://static.wixstatic.com/media/';
+// The villa's cover (also its first gallery photo) and its terrace, listed as a bare media URL.
+const cover = '8c1d2e_4a7f0b9c1d2e4f3a8b7c6d5e4f3a2b1c~mv2.jpg';
+const terrace = '8c1d2e_7f6e5d4c3b2a41f0e9d8c7b6a5f4e3d2~mv2.jpg';
+
+const notHidden = 'xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]';
+const shown = (page: Page, locator: Locator) => locator.and(page.locator(notHidden));
+
+/** Every photo URL the page asks for, in order. */
+function recordPhotos(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') urls.push(request.url());
+  });
+  return urls;
+}
+
+const step = 160;
+const roundUp = (pixels: number) => Math.ceil(pixels / step - 1e-9) * step;
+
+/** The rendition size for an element's box on this screen: its size × the pixel ratio, rounded up. */
+async function sizeFor(page: Page, locator: Locator) {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('the photo box is not on screen');
+  const ratio = await page.evaluate(() => window.devicePixelRatio);
+  return { width: roundUp(box.width * ratio), height: roundUp(box.height * ratio), ratio };
+}
+
+const rendition = (id: string, fit: 'fill' | 'fit', size: { width: number; height: number }) =>
+  `${media}${id}/v1/${fit}/w_${size.width},h_${size.height}/file.webp`;
+
+const renditionPattern =
+  /^https:\/\/static\.wixstatic\.com\/media\/([^/?#]+)\/v1\/(fill|fit)\/w_(\d+),h_(\d+)\/file\.webp$/;
+
+test('card, carousel and viewer ask Wix for renditions of their drawn size, never the originals', async ({
+  page,
+}) => {
+  const photos = recordPhotos(page);
+  await mockOutside(page);
+  await page.goto('/');
+
+  const card = shown(page, page.getByTestId('card-photo')).first();
+  await expect(card).toBeVisible();
+  const cardSize = await sizeFor(page, card);
+  // Pixel 7: 2.625 device pixels to the logical pixel, so sizes land between steps.
+  expect(cardSize.ratio).toBeGreaterThan(1);
+  await expect.poll(() => photos).toContain(rendition(cover, 'fill', cardSize));
+
+  await shown(page, page.getByText(villa, { exact: true }))
+    .first()
+    .click();
+  const pager = shown(page, page.getByTestId('gallery-pager'));
+  await expect(pager).toBeVisible();
+  const carouselSize = await sizeFor(page, pager);
+  expect(carouselSize).not.toEqual(cardSize);
+  await expect.poll(() => photos).toContain(rendition(cover, 'fill', carouselSize));
+
+  await shown(page, page.getByRole('button', { name: 'Foto 1 de 5' })).click();
+  const viewer = shown(page, page.getByTestId('viewer-area'));
+  await expect(shown(page, page.getByTestId('viewer-title'))).toHaveText('1 / 5');
+  const viewerSize = await sizeFor(page, viewer);
+  await expect.poll(() => photos).toContain(rendition(cover, 'fit', viewerSize));
+
+  // The terrace, a bare media URL in the listing, gets its rendition too once the viewer reaches it.
+  await shown(page, page.getByTestId('viewer-pager')).evaluate((element) => {
+    element.scrollLeft = element.clientWidth * 3;
+  });
+  await expect(shown(page, page.getByTestId('viewer-title'))).toHaveText('4 / 5');
+  await expect.poll(() => photos).toContain(rendition(terrace, 'fit', viewerSize));
+
+  const sizes = [cardSize, carouselSize, viewerSize].map(({ width, height }) => `${width}×${height}`);
+  for (const url of photos.filter((photo) => photo.startsWith(media))) {
+    const match = renditionPattern.exec(url);
+    if (match === null) {
+      // Only a URL that already named a size of its own is loaded as the listing gives it.
+      expect(url).toMatch(/\/v1\/fill\/w_1200,h_800\/casa\.jpg$/);
+      continue;
+    }
+    expect(sizes).toContain(`${match[3]}×${match[4]}`);
+  }
+  // No original of a photo that had a rendition was fetched.
+  for (const id of [cover, terrace]) expect(photos).not.toContain(`${media}${id}`);
+  expect(photos.filter((url) => /^https:\/\/static\.wixstatic\.com\/media\/[^/?#]+$/.test(url))).toEqual([]);
+  // Photos on the agency's own site have no renditions and load as they are.
+  expect(photos).toContain('https://www.korvessa.com/uploads/2026/11/apto-jardines.jpg');
+});
+
+test('demonstration photos are asked for at the width of the card', async ({ page }) => {
+  const photos = recordPhotos(page);
+  await mockOutside(page, { status: 503 });
+  await page.goto('/');
+  const card = shown(page, page.getByTestId('card-photo')).first();
+  await expect(card).toBeVisible();
+  const { width } = await sizeFor(page, card);
+  await expect
+    .poll(() => photos)
+    .toContain(`https://images.unsplash.com/photo-1600607687939-ce8a6c25118c?w=${width}`);
+  expect(photos.filter((url) => url.includes('w=1200'))).toEqual([]);
+});

@@ -1,0 +1,117 @@
+import { demoPhotoOrigin, wixMediaBase } from '../config';
+import type { DrawnBox, PhotoFit } from './photoRendition';
+import { hasRendition, renditionSize, renditionUrl } from './photoRendition';
+
+const wix = `${wixMediaBase}8c1d2e_4a7f0b9c~mv2.jpg`;
+const demo = `${demoPhotoOrigin}/photo-1600607687939-ce8a6c25118c?w=1200`;
+const card: DrawnBox = { width: 380, height: 213.75 };
+
+describe('renditionSize', () => {
+  it.each<[string, DrawnBox, number, PhotoFit, DrawnBox]>([
+    ['a card at 1×', card, 1, 'fill', { width: 480, height: 320 }],
+    ['a card at 2.625× (997.5 × 561.1)', card, 2.625, 'fill', { width: 1120, height: 640 }],
+    ['an exact multiple stays as it is', { width: 320, height: 160 }, 2, 'fill', { width: 640, height: 320 }],
+    [
+      'a product a hair above a multiple is not a step more',
+      { width: 0.1 * 3, height: 1 },
+      1600,
+      'fill',
+      { width: 480, height: 1600 },
+    ],
+    ['a sliver still gets one step', { width: 1, height: 0.2 }, 1, 'fill', { width: 160, height: 160 }],
+    ['the carousel at 3×', { width: 412, height: 344 }, 3, 'fill', { width: 1280, height: 1120 }],
+    ['the viewer within its cap', { width: 412, height: 859 }, 2.625, 'fit', { width: 1120, height: 2400 }],
+    // 859 × 3.5 = 3006.5 passes 2,560: both sides scaled by 2560/3006.5, then rounded up.
+    [
+      'the viewer scaled down on its long side',
+      { width: 412, height: 859 },
+      3.5,
+      'fit',
+      { width: 1280, height: 2560 },
+    ],
+    [
+      'a landscape viewer scaled on its width',
+      { width: 915, height: 300 },
+      4,
+      'fit',
+      { width: 2560, height: 960 },
+    ],
+    // 4,960 is the largest multiple of 160 within 5,000.
+    [
+      'a huge filled box held at 4,960 on its larger side',
+      { width: 2000, height: 1000 },
+      4,
+      'fill',
+      { width: 4960, height: 2560 },
+    ],
+    ['a huge square box', { width: 3000, height: 3000 }, 2, 'fill', { width: 4960, height: 4960 }],
+    ['a pixel ratio that makes no sense counts as 1', card, Number.NaN, 'fill', { width: 480, height: 320 }],
+    ['a ratio of 0 counts as 1', card, 0, 'fill', { width: 480, height: 320 }],
+  ])('%s', (_name, box, ratio, fit, expected) => {
+    expect(renditionSize(box, ratio, fit)).toEqual(expected);
+  });
+
+  it.each<[DrawnBox, number, PhotoFit]>([
+    [{ width: 10_000, height: 50 }, 3, 'fill'],
+    [{ width: 50, height: 10_000 }, 3, 'fit'],
+    [{ width: 1234.5, height: 987.6 }, 2.75, 'fit'],
+  ])('stays in steps of 160 within the caps: %j at %p×, %s', (box, ratio, fit) => {
+    const { width, height } = renditionSize(box, ratio, fit);
+    expect(width % 160).toBe(0);
+    expect(height % 160).toBe(0);
+    expect(Math.max(width, height)).toBeLessThanOrEqual(fit === 'fit' ? 2560 : 5000);
+  });
+});
+
+describe('renditionUrl', () => {
+  it.each<[string, string, PhotoFit, string]>([
+    ['a Wix upload, filled', wix, 'fill', `${wix}/v1/fill/w_1120,h_640/file.webp`],
+    ['a Wix upload in the viewer', wix, 'fit', `${wix}/v1/fit/w_1120,h_640/file.webp`],
+    ['a demonstration photo', demo, 'fill', `${demoPhotoOrigin}/photo-1600607687939-ce8a6c25118c?w=1120`],
+    [
+      'a demonstration photo keeps its other parameters in place',
+      `${demoPhotoOrigin}/photo-1?auto=format&w=1200&q=80#top`,
+      'fill',
+      `${demoPhotoOrigin}/photo-1?auto=format&w=1120&q=80#top`,
+    ],
+    [
+      'a demonstration photo without a width gets one',
+      `${demoPhotoOrigin}/photo-1?q=80`,
+      'fill',
+      `${demoPhotoOrigin}/photo-1?q=80&w=1120`,
+    ],
+    [
+      'a demonstration photo without a query',
+      `${demoPhotoOrigin}/photo-1`,
+      'fit',
+      `${demoPhotoOrigin}/photo-1?w=1120`,
+    ],
+    [
+      'a parameter that only starts with w is not the width',
+      `${demoPhotoOrigin}/p?wm=1`,
+      'fill',
+      `${demoPhotoOrigin}/p?wm=1&w=1120`,
+    ],
+  ])('%s', (_name, url, fit, expected) => {
+    expect(renditionUrl(url, card, 2.625, fit)).toBe(expected);
+    expect(hasRendition(url)).toBe(true);
+  });
+
+  it.each([
+    ['a Wix URL that already names a rendition', `${wix}/v1/fill/w_1200,h_800/casa.jpg`],
+    ['a Wix URL with a file name after the id', `${wix}/casa.jpg`],
+    ['a Wix URL with a query', `${wix}?token=1`],
+    ['a Wix URL with a fragment', `${wix}#x`],
+    ['the media folder with no id', wixMediaBase],
+    ['Wix over http', wix.replace('https:', 'http:')],
+    ['another host that looks alike', 'https://static.wixstatic.com.example/media/abc~mv2.jpg'],
+    ['the agency site', 'https://www.korvessa.com/uploads/2026/10/cocina.jpg'],
+    ['the demonstration host without a path', demoPhotoOrigin],
+    ['another stock-photo host', 'https://images.example/photo-1?w=1200'],
+    ['the empty text', ''],
+  ])('loads %s as it is', (_name, url) => {
+    expect(renditionUrl(url, card, 2.625, 'fill')).toBe(url);
+    expect(renditionUrl(url, card, 2.625, 'fit')).toBe(url);
+    expect(hasRendition(url)).toBe(false);
+  });
+});

@@ -1,0 +1,95 @@
+import { demoPhotoOrigin, wixMediaBase } from '../config';
+
+/**
+ * Which photo to load for a box on screen. Wix uploads and the demonstration photos can be asked for
+ * at a given size; everything else is loaded as it is. A listing's originals are often several
+ * megabytes, while a card needs a few hundred kilobytes at most.
+ *
+ * Size rule: the box in logical pixels times the device pixel ratio, each side rounded up to a
+ * multiple of 160, so that phones of nearly the same width share cached copies. A side never passes
+ * the cap: 4,960 (the largest multiple of 160 within Wix's 5,000) for each side, and 2,560 for the
+ * viewer's long side. When the larger side would pass its cap, both sides are first scaled by the same
+ * factor so that the larger lands on the cap, and only then rounded up: the rendition keeps the box's
+ * proportions instead of being squeezed on one side.
+ */
+
+/** How a photo fills its box: cropped to cover it (card, carousel), or fitted whole (viewer). */
+export type PhotoFit = 'fill' | 'fit';
+
+/** A box as laid out, in logical pixels. */
+export interface DrawnBox {
+  width: number;
+  height: number;
+}
+
+/** Renditions are asked for in multiples of this many pixels. */
+export const renditionStep = 160;
+/** Wix serves renditions up to this many pixels a side. */
+export const maxRenditionSide = 5_000;
+/** The viewer's long side is asked for at most this large. */
+export const maxViewerLongSide = 2_560;
+
+const bareMediaId = /^[^/?#]+$/;
+
+function wixMediaId(url: string): string | undefined {
+  if (!url.startsWith(wixMediaBase)) return undefined;
+  const id = url.slice(wixMediaBase.length);
+  return bareMediaId.test(id) ? id : undefined;
+}
+
+function isDemoPhoto(url: string): boolean {
+  return url.startsWith(`${demoPhotoOrigin}/`);
+}
+
+/** Whether a smaller copy of this photo can be asked for; when false, the URL is loaded as it is. */
+export function hasRendition(url: string): boolean {
+  return wixMediaId(url) !== undefined || isDemoPhoto(url);
+}
+
+// A product like 380 × 2.625 may land a hair above a multiple of the step; that is not a step more.
+const roundUp = (pixels: number) => Math.max(1, Math.ceil(pixels / renditionStep - 1e-9)) * renditionStep;
+
+/** The pixel size to ask for, by the rule above. */
+export function renditionSize(box: DrawnBox, pixelRatio: number, fit: PhotoFit): DrawnBox {
+  const ratio = Number.isFinite(pixelRatio) && pixelRatio > 0 ? pixelRatio : 1;
+  const width = Math.max(box.width, 0) * ratio;
+  const height = Math.max(box.height, 0) * ratio;
+  const limit = fit === 'fit' ? maxViewerLongSide : maxRenditionSide;
+  const cap = Math.floor(limit / renditionStep) * renditionStep;
+  const scale = Math.min(1, cap / Math.max(width, height, 1));
+  return {
+    width: Math.min(cap, roundUp(width * scale)),
+    height: Math.min(cap, roundUp(height * scale)),
+  };
+}
+
+/** The URL with its `w` query parameter set to the width (added when missing), other parameters kept. */
+function withWidth(url: string, width: number): string {
+  const hashAt = url.indexOf('#');
+  const fragment = hashAt === -1 ? '' : url.slice(hashAt);
+  const beforeFragment = hashAt === -1 ? url : url.slice(0, hashAt);
+  const queryAt = beforeFragment.indexOf('?');
+  if (queryAt === -1) return `${beforeFragment}?w=${width}${fragment}`;
+  const path = beforeFragment.slice(0, queryAt);
+  const query = beforeFragment.slice(queryAt + 1);
+  let found = false;
+  const params = query.split('&').map((param) => {
+    if (param !== 'w' && !param.startsWith('w=')) return param;
+    found = true;
+    return `w=${width}`;
+  });
+  if (!found) params.push(`w=${width}`);
+  return `${path}?${params.filter((param) => param !== '').join('&')}${fragment}`;
+}
+
+/**
+ * The URL to load for a photo drawn in the box: a Wix rendition for a Wix upload named by its bare
+ * media id, the demonstration photo with its width set, any other URL as it is.
+ */
+export function renditionUrl(url: string, box: DrawnBox, pixelRatio: number, fit: PhotoFit): string {
+  const id = wixMediaId(url);
+  if (id === undefined && !isDemoPhoto(url)) return url;
+  const size = renditionSize(box, pixelRatio, fit);
+  if (id === undefined) return withWidth(url, size.width);
+  return `${wixMediaBase}${id}/v1/${fit}/w_${size.width},h_${size.height}/file.webp`;
+}
