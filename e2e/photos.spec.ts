@@ -11,6 +11,10 @@ const terrace = '8c1d2e_7f6e5d4c3b2a41f0e9d8c7b6a5f4e3d2~mv2.jpg';
 
 const notHidden = 'xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]';
 const shown = (page: Page, locator: Locator) => locator.and(page.locator(notHidden));
+// A card's photo is hidden from readers (the card is named by its label), so it is found by its page:
+// hidden tabs and covered pages are inert.
+const onFrontPage = (page: Page, locator: Locator) =>
+  locator.and(page.locator('xpath=//*[not(ancestor-or-self::*[@inert])]'));
 
 /** Every photo URL the page asks for, in order. */
 function recordPhotos(page: Page): string[] {
@@ -45,7 +49,7 @@ test('card, carousel and viewer ask Wix for renditions of their drawn size, neve
   await mockOutside(page);
   await page.goto('/');
 
-  const card = shown(page, page.getByTestId('card-photo')).first();
+  const card = onFrontPage(page, page.getByTestId('card-photo')).first();
   await expect(card).toBeVisible();
   const cardSize = await sizeFor(page, card);
   // Pixel 7: 2.625 device pixels to the logical pixel, so sizes land between steps.
@@ -95,7 +99,7 @@ test('demonstration photos are asked for at the width of the card', async ({ pag
   const photos = recordPhotos(page);
   await mockOutside(page, { status: 503 });
   await page.goto('/');
-  const card = shown(page, page.getByTestId('card-photo')).first();
+  const card = onFrontPage(page, page.getByTestId('card-photo')).first();
   await expect(card).toBeVisible();
   const { width } = await sizeFor(page, card);
   await expect
