@@ -111,6 +111,8 @@ test('the search field’s magnifier is decoration: not a control, and out of th
   await mockOutside(page);
   await page.goto('/');
   await expect(page.getByTestId('page-Home').getByTestId('home-search')).toBeVisible();
+  // The search tab, hidden at launch, draws its field just after the home tab's first paint.
+  await expect(page.getByTestId('left-icon-adornment')).toHaveCount(2);
   const magnifiers = await page.getByTestId('left-icon-adornment').evaluateAll((buttons) =>
     buttons.map((button) => ({
       hidden: button.closest('[aria-hidden="true"]') !== null,

@@ -9,6 +9,7 @@ import { cardListProps } from '../widgets/PropertyListItem';
 import { hiddenFromReaders } from '../widgets/accessibility';
 import { LoadingView } from '../widgets/LoadingView';
 import { useListingOnce } from '../services/useListingOnce';
+import { DeferredView } from '../widgets/DeferredView';
 
 /** The fourth tab: the marked properties of this screen's own launch-time listing, in its order. */
 export function FavoritesScreen() {
@@ -40,12 +41,12 @@ export function FavoritesScreen() {
   }
 
   return (
-    <View style={styles.page}>
+    <DeferredView style={styles.page}>
       <Appbar.Header style={appBarStyle} elevated={false}>
         <Appbar.Content title="Favoritos" titleStyle={styles.title} />
       </Appbar.Header>
       {body}
-    </View>
+    </DeferredView>
   );
 }
 

@@ -16,6 +16,7 @@ import {
   withAlpha,
 } from '../theme';
 import { hiddenFromReaders } from '../widgets/accessibility';
+import { DeferredView } from '../widgets/DeferredView';
 
 const tileIconSize = 24;
 
@@ -56,7 +57,7 @@ const tiles: readonly _Tile[] = [
 export function ProfileScreen() {
   const theme = useAppTheme();
   return (
-    <View style={styles.page}>
+    <DeferredView style={styles.page}>
       <Appbar.Header style={appBarStyle}>
         <Appbar.Content title="Mi cuenta" titleStyle={styles.title} />
       </Appbar.Header>
@@ -95,7 +96,7 @@ export function ProfileScreen() {
           ))}
         </View>
       </ScrollView>
-    </View>
+    </DeferredView>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -31,6 +31,15 @@ function measureOnWeb(text: string, size: number, weight: string): number | unde
  */
 export function FitText({ children, style, testID }: FitTextProps) {
   const [width, setWidth] = useState(0);
+  const box = useRef<View>(null);
+  // The first width is read before the page is painted, so the text never shows at its full size
+  // first and shrinks a few frames later, when the layout event arrives (late on a busy launch).
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = box.current as unknown as HTMLElement | null;
+    const first = element?.getBoundingClientRect().width ?? 0;
+    if (first > 0) setWidth(first);
+  }, []);
   if (Platform.OS !== 'web') {
     return (
       <Text
@@ -56,6 +65,7 @@ export function FitText({ children, style, testID }: FitTextProps) {
   const lineHeight = flat.lineHeight !== undefined ? (flat.lineHeight * fontSize) / fullSize : undefined;
   return (
     <View
+      ref={box}
       style={styles.stretch}
       onLayout={(event) => {
         const measured = event.nativeEvent.layout.width;

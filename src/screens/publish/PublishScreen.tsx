@@ -12,6 +12,7 @@ import { LiveRegion } from '../../widgets/LiveRegion';
 import { TouchTarget } from '../../widgets/TouchTarget';
 import { OperationChoice } from './OperationChoice';
 import { PublishTextField } from './PublishTextField';
+import { DeferredView } from '../../widgets/DeferredView';
 
 const confirmationDuration = 4000;
 
@@ -34,7 +35,7 @@ export function PublishScreen() {
   const submit = form.handleSubmit(confirmation.enqueue);
 
   return (
-    <View style={styles.page}>
+    <DeferredView style={styles.page}>
       <Appbar.Header style={appBarStyle}>
         <Appbar.Content title="Publica tu propiedad" titleStyle={styles.title} />
       </Appbar.Header>
@@ -100,7 +101,7 @@ export function PublishScreen() {
           </LiveRegion>
         </View>
       </KeyboardAvoidingView>
-    </View>
+    </DeferredView>
   );
 }
 

@@ -9,6 +9,7 @@ import { useListingOnce } from '../../services/useListingOnce';
 import { FilterChips, SearchField } from './SearchControls';
 import type { SearchOperation, SearchType } from './searchFilter';
 import { matchesSearch } from './searchFilter';
+import { DeferredView } from '../../widgets/DeferredView';
 
 /** The second tab: the launch-time listing, narrowed by text, operation and type. */
 export function SearchScreen() {
@@ -24,7 +25,7 @@ export function SearchScreen() {
   );
 
   return (
-    <View style={styles.page}>
+    <DeferredView style={styles.page}>
       <Appbar.Header style={appBarStyle} elevated={false}>
         <Appbar.Content title="Explorar propiedades" titleStyle={styles.title} />
       </Appbar.Header>
@@ -54,7 +55,7 @@ export function SearchScreen() {
           keyboardDismissMode="on-drag"
         />
       )}
-    </View>
+    </DeferredView>
   );
 }
 
