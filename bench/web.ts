@@ -1,12 +1,17 @@
 /**
  * The web build's start in a browser, against a blank stack measured in the same run: the app and a
  * page with the same dependencies and nothing else (bench/blankStack.tsx) are exported, then each is
- * loaded cold in Chromium at 412×915 with the endpoint mocked, interleaved, and the medians printed:
+ * loaded cold in Chromium at 412×915, interleaved, and the medians printed:
  * JavaScript fetched before the first card, fonts shipped, time to the first card, the same with a
  * 10,000-item listing, and a keystroke in the home search until the count changes. Prints, asserts nothing.
  *
+ * The listing endpoint is answered by a real HTTPS server on 127.0.0.1 (a self-signed certificate made
+ * for the run, the endpoint's host mapped to it in Chromium), not through Playwright's request
+ * interception: passing an 18 MB body over the debugging connection alone takes about a second, which
+ * would be measured instead of the app. Photos and everything else are still answered by the mock.
+ *
  * Run with `npm run bench` (after the listing benchmarks) or `npx tsx bench/web.ts`. Needs Chromium
- * (CHROMIUM_PATH, default /usr/bin/chromium). BENCH_LOADS sets the loads per case (default 10);
+ * (CHROMIUM_PATH, default /usr/bin/chromium) and openssl. BENCH_LOADS sets the loads per case (default 10);
  * BENCH_ANDROID=0 skips the Android export whose fonts are counted.
  */
 import { devices, chromium } from '@playwright/test';
@@ -27,12 +32,14 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:http';
+import { createServer as createSecureServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { mockOutside } from '../e2e/support';
+import { listingEndpoint } from '../src/config';
 import { matchesHome } from '../src/screens/home/homeFilter';
 import { optionsText } from '../src/screens/home/homeLabels';
 import { parseListing } from '../src/services/wixService';
@@ -132,6 +139,80 @@ async function serve(dir: string): Promise<{ origin: string; close: () => void }
   return { origin: `http://127.0.0.1:${port}`, close: () => server.close() };
 }
 
+/** A key and certificate for localhost, valid for a day, made by openssl in the run's folder. */
+function selfSignedCertificate(): { key: Buffer; cert: Buffer } {
+  const dir = mkdtempSync(join(work, 'tls-'));
+  const keyFile = join(dir, 'key.pem');
+  const certFile = join(dir, 'cert.pem');
+  const result = spawnSync(
+    'openssl',
+    [
+      ...['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-subj', '/CN=localhost', '-days', '1'],
+      ...['-keyout', keyFile, '-out', certFile],
+    ],
+    { encoding: 'utf8' },
+  );
+  if ((result.error as NodeJS.ErrnoException | undefined)?.code === 'ENOENT') {
+    throw new Error(
+      'openssl was not found on the PATH: the browser benchmark needs it to make a self-signed ' +
+        'certificate for its local HTTPS listing server (install openssl, e.g. `apt-get install openssl`).',
+    );
+  }
+  if (result.error || result.status !== 0) {
+    throw new Error(`openssl could not make a certificate: ${result.error?.message ?? result.stderr}`);
+  }
+  return { key: readFileSync(keyFile), cert: readFileSync(certFile) };
+}
+
+interface ListingServer {
+  port: number;
+  /** Sets what the endpoint answers from now on: this body, or 404 when there is none. */
+  answer: (body: Buffer | undefined) => void;
+  /** Listing requests answered so far. */
+  requests: () => number;
+  close: () => Promise<void>;
+}
+
+/** The listing endpoint's path over HTTPS on an ephemeral port of 127.0.0.1; anything else is 404. */
+async function serveListing(tls: { key: Buffer; cert: Buffer }): Promise<ListingServer> {
+  const path = new URL(listingEndpoint).pathname;
+  let body: Buffer | undefined;
+  let requests = 0;
+  const server = createSecureServer(tls, (request, response) => {
+    // The app's origin is the local build, so the answer must allow any origin, as the real one does.
+    const cors = { 'access-control-allow-origin': '*' };
+    const asked = new URL(request.url ?? '/', 'https://localhost').pathname;
+    if (request.method !== 'GET' || asked !== path || !body) {
+      response.writeHead(404, cors).end();
+      return;
+    }
+    requests += 1;
+    response
+      .writeHead(200, {
+        ...cors,
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': body.length,
+        'cache-control': 'no-store',
+      })
+      .end(body);
+  });
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', done);
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    port,
+    answer: (next) => (body = next),
+    requests: () => requests,
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}
+
 interface Typing {
   key: string;
   /** The count text the home screen shows once the key is in the field. */
@@ -153,7 +234,7 @@ interface Case {
   name: string;
   dist: string;
   marker: string;
-  listing?: { body: string; count: number; typing: Typing };
+  listing?: { body: Buffer; count: number; typing: Typing };
 }
 
 declare global {
@@ -196,15 +277,28 @@ function probe(marker) {
 }`;
 
 /** One cold load in a fresh browser context (empty cache), timed inside the page. */
-async function load(browser: Browser, origin: string, dist: string, spec: Case): Promise<LoadResult> {
+async function load(
+  browser: Browser,
+  origin: string,
+  listingServer: ListingServer,
+  spec: Case,
+): Promise<LoadResult> {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     viewport: { width: 412, height: 915 },
     serviceWorkers: 'block',
+    // The listing server's certificate is self-signed.
+    ignoreHTTPSErrors: true,
   });
   try {
+    listingServer.answer(spec.listing?.body);
     const page = await context.newPage();
-    await mockOutside(page, spec.listing ? { body: spec.listing.body } : { status: 404 });
+    await mockOutside(page, { status: 404 });
+    // Registered last, so it comes first: the endpoint goes to the listing server untouched.
+    await page.route(
+      (url) => url.origin + url.pathname === listingEndpoint,
+      (route) => route.continue(),
+    );
     await page.addInitScript(`${pageProbe}\nprobe(${JSON.stringify(spec.marker)});`);
     const decoded: string[] = [];
     page.on('console', (message) => decoded.push(message.text()));
@@ -226,20 +320,18 @@ async function load(browser: Browser, origin: string, dist: string, spec: Case):
     await page.waitForTimeout(500);
 
     const resources = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((entry) => ({
-          url: entry.name,
-          start: entry.startTime,
-          size: (entry as PerformanceResourceTiming).encodedBodySize,
-        })),
+      performance.getEntriesByType('resource').map((entry) => ({
+        url: entry.name,
+        start: entry.startTime,
+        size: (entry as PerformanceResourceTiming).encodedBodySize,
+      })),
     );
     let scriptBytes = 0;
     let fontBytes = 0;
     for (const resource of resources) {
       const url = new URL(resource.url);
       if (url.origin !== origin) continue;
-      const file = join(dist, decodeURIComponent(url.pathname));
+      const file = join(spec.dist, decodeURIComponent(url.pathname));
       if (!existsSync(file)) continue;
       if (file.endsWith('.js') && resource.start <= markerAt!) {
         scriptBytes += gzipSync(readFileSync(file), { level: 9 }).length;
@@ -265,8 +357,8 @@ async function load(browser: Browser, origin: string, dist: string, spec: Case):
 }
 
 /** A key that changes the home count of every listing given, and the count it leads to in each. */
-function typingFor(bodies: readonly string[]): Typing[] {
-  const listings = bodies.map((body) => parseListing(new TextEncoder().encode(body)));
+function typingFor(bodies: readonly Uint8Array[]): Typing[] {
+  const listings = bodies.map((body) => parseListing(body));
   for (const key of 'abcdefghijklmnopqrstuvwxyz') {
     const counts = listings.map(
       (properties) => properties.filter((property) => matchesHome(property, 'Todas', key)).length,
@@ -318,6 +410,8 @@ export async function benchWeb(): Promise<void> {
 async function measure(): Promise<void> {
   const appDist = join(work, 'app');
   const blankDist = join(work, 'blank-dist');
+  // Made first, so that a missing openssl stops the run before minutes of exports.
+  const tls = selfSignedCertificate();
   console.log('\nWeb start: exporting the app and the blank stack…');
   expo(['export', '--platform', 'web', '--output-dir', appDist], root);
   exportBlank(blankDist);
@@ -326,8 +420,8 @@ async function measure(): Promise<void> {
   if (android) expo(['export', '--platform', 'android', '--output-dir', androidDist], root);
 
   console.log(`Web start: loading each build cold, ${loads + 1} rounds (the first one a warm-up)…`);
-  const small = new TextDecoder().decode(listingBody(5, false));
-  const large = new TextDecoder().decode(listingBody(10_000, false));
+  const small = Buffer.from(listingBody(5, false));
+  const large = Buffer.from(listingBody(10_000, false));
   const [smallTyping, largeTyping] = typingFor([small, large]);
   const cases: Case[] = [
     { name: 'blank', dist: blankDist, marker: 'Pila en blanco' },
@@ -345,23 +439,37 @@ async function measure(): Promise<void> {
     },
   ];
 
-  const servers = await Promise.all(cases.map((spec) => serve(spec.dist)));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
   const results: LoadResult[][] = cases.map(() => []);
+  const listingServer = await serveListing(tls);
+  const servers: { origin: string; close: () => void }[] = [];
+  let browser: Browser | undefined;
   try {
+    for (const spec of cases) servers.push(await serve(spec.dist));
+    const endpoint = new URL(listingEndpoint);
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+        `--host-resolver-rules=MAP ${endpoint.hostname}:${endpoint.port || 443} 127.0.0.1:${listingServer.port}`,
+      ],
+    });
     // Interleaved, so a slow spell of the machine weighs on every case alike; one warm-up round.
     for (let round = 0; round <= loads; round += 1) {
       for (const [index, spec] of cases.entries()) {
-        const result = await load(browser, servers[index].origin, spec.dist, spec);
+        const result = await load(browser, servers[index].origin, listingServer, spec);
         if (round > 0) results[index].push(result);
+      }
+      // A setup check, not a figure: the mapping must have sent the endpoint to the local server.
+      if (round === 0 && listingServer.requests() === 0) {
+        throw new Error(`the local listing server was never asked for ${listingEndpoint}`);
       }
     }
   } finally {
-    await browser.close();
+    await browser?.close();
     for (const server of servers) server.close();
+    await listingServer.close();
   }
 
   const medianOf = (index: number, pick: (result: LoadResult) => number | undefined) =>
@@ -376,7 +484,10 @@ async function measure(): Promise<void> {
   const largeKey = medianOf(appLarge, (r) => r.keystroke);
   const webFonts = fontFiles(appDist);
 
-  console.log(`Medians of ${loads} cold loads each, Chromium 412×915, endpoint mocked (KB = 1,024 bytes)`);
+  console.log(
+    `Medians of ${loads} cold loads each, Chromium 412×915, listing endpoint served by a local ` +
+      `HTTPS server (KB = 1,024 bytes)`,
+  );
   console.log(`  app bundle: ${bundleFiles(appDist)}`);
   console.log(`  blank bundle: ${bundleFiles(blankDist)}`);
   console.log(
