@@ -2,14 +2,9 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { inFront, launch, openTab, openViewer, openVilla, villa } from './screens';
+import { inFront, launch, openFavoritesWithCard, openTab, openViewer, openVilla } from './screens';
+import type { Screen } from './screens';
 import { mockOutside } from './support';
-
-/** What a tab, page or state is, and how to get there from a fresh launch. */
-interface Screen {
-  name: string;
-  open: (page: Page) => Promise<void>;
-}
 
 const screens: Screen[] = [
   { name: 'Inicio', open: async () => {} },
@@ -24,13 +19,7 @@ const screens: Screen[] = [
     },
   },
   { name: 'Favoritos, empty', open: (page) => openTab(page, 'Favoritos', 'Aún no tienes favoritos') },
-  {
-    name: 'Favoritos, with a card',
-    open: async (page) => {
-      await page.getByRole('button', { name: 'Agregar a favoritos' }).first().click();
-      await openTab(page, 'Favoritos', villa);
-    },
-  },
+  { name: 'Favoritos, with a card', open: openFavoritesWithCard },
   { name: 'Perfil', open: (page) => openTab(page, 'Perfil', 'Cliente Korvessa') },
   { name: 'Detail page', open: openVilla },
   { name: 'Viewer', open: openViewer },

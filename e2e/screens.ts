@@ -7,6 +7,18 @@ export const villa = 'Villa con piscina y vista a la montaña';
 /** The front of the app: hidden tabs and covered pages are inert and aria-hidden, and stay in the page. */
 export const inFront = 'xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]';
 
+/** A tab, page or state, and how to get there from a fresh launch. */
+export interface Screen {
+  name: string;
+  open: (page: Page) => Promise<void>;
+}
+
+/** Marks the first property of the home list as a favourite, then opens the favourites tab. */
+export async function openFavoritesWithCard(page: Page) {
+  await page.getByRole('button', { name: 'Agregar a favoritos' }).first().click();
+  await openTab(page, 'Favoritos', villa);
+}
+
 /** Opens a tab by its label and waits for a text it shows. */
 export async function openTab(page: Page, label: string, shows: string) {
   await page.getByRole('tab', { name: label }).click();

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { launch, openTab, openViewer, openVilla, villa } from './screens';
+import { launch, openFavoritesWithCard, openTab, openViewer, openVilla } from './screens';
+import type { Screen } from './screens';
 import { mockOutside } from './support';
 
 /** A control whose touch area does not cover a 48×48 square around its middle. */
@@ -83,7 +84,7 @@ function probedCount(page: Page): Promise<number> {
   );
 }
 
-const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
+const screens: Screen[] = [
   { name: 'Inicio', open: async () => {} },
   {
     name: 'Inicio, scrolled to the first card',
@@ -106,13 +107,7 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
         .evaluate((button) => button.scrollIntoView({ block: 'center' }));
     },
   },
-  {
-    name: 'Favoritos',
-    open: async (page) => {
-      await page.getByRole('button', { name: 'Agregar a favoritos' }).first().click();
-      await openTab(page, 'Favoritos', villa);
-    },
-  },
+  { name: 'Favoritos', open: openFavoritesWithCard },
   { name: 'Perfil', open: (page) => openTab(page, 'Perfil', 'Cliente Korvessa') },
   { name: 'Detail page', open: openVilla },
   { name: 'Viewer', open: openViewer },

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import { Platform, Text, View } from 'react-native';
 import type { ViewProps } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon, TextInput } from 'react-native-paper';
 
 import type { CommunityIconName } from '../icons/CommunityIcon';
 
@@ -43,6 +43,24 @@ export function decorativeIcon(name: CommunityIconName): IconRender {
     iconRenders.set(name, render);
   }
   return render;
+}
+
+/**
+ * A search field's leading magnifier, which only decorates it: a tap on it focuses the field, the
+ * keyboard passes it by and readers skip it. An element rather than a component, because Paper's
+ * TextInput tells its adornments apart by their type.
+ */
+export function searchFieldIcon(color?: string) {
+  return (
+    <TextInput.Icon
+      icon="magnify"
+      color={color}
+      forceTextInputFocus
+      tabIndex={-1}
+      accessible={false}
+      {...hiddenFromReaders}
+    />
+  );
 }
 
 /**

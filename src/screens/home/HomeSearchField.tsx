@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { brandRed, panelNavy, useAppTheme, white } from '../../theme';
-import { hiddenFromReaders } from '../../widgets/accessibility';
+import { searchFieldIcon } from '../../widgets/accessibility';
 
 interface HomeSearchFieldProps {
   value: string;
@@ -22,17 +22,7 @@ export function HomeSearchField({ value, onChangeText }: HomeSearchFieldProps) {
       placeholder="Busca por nombre, ciudad, sector o codigo"
       accessibilityLabel="Busca por nombre, ciudad, sector o codigo"
       placeholderTextColor={theme.colors.onSurfaceVariant}
-      // The magnifier only decorates the field: a tap on it focuses the field, the keyboard passes it by.
-      left={
-        <TextInput.Icon
-          icon="magnify"
-          color={panelNavy}
-          forceTextInputFocus
-          tabIndex={-1}
-          accessible={false}
-          {...hiddenFromReaders}
-        />
-      }
+      left={searchFieldIcon(panelNavy)}
       outlineColor={theme.colors.outlineVariant}
       activeOutlineColor={brandRed}
       outlineStyle={styles.outline}

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, Icon, TextInput } from 'react-native-paper';
 
 import { useAppTheme, white } from '../../theme';
-import { Decorative, hiddenFromReaders, usePressedOnWeb } from '../../widgets/accessibility';
+import { Decorative, searchFieldIcon, usePressedOnWeb } from '../../widgets/accessibility';
 import { TouchTarget } from '../../widgets/TouchTarget';
 import type { SearchOperation, SearchType } from './searchFilter';
 import { searchOperations, searchTypes } from './searchFilter';
@@ -25,16 +25,7 @@ export function SearchField({
       placeholder="Sector, ciudad o tipo"
       accessibilityLabel="Sector, ciudad o tipo"
       placeholderTextColor={theme.colors.onSurfaceVariant}
-      // The magnifier only decorates the field: a tap on it focuses the field, the keyboard passes it by.
-      left={
-        <TextInput.Icon
-          icon="magnify"
-          forceTextInputFocus
-          tabIndex={-1}
-          accessible={false}
-          {...hiddenFromReaders}
-        />
-      }
+      left={searchFieldIcon()}
       outlineColor="transparent"
       activeOutlineColor="transparent"
       outlineStyle={styles.outline}
