@@ -16,6 +16,7 @@ import {
   withAlpha,
 } from '../theme';
 import { CardPhoto } from './CardPhoto';
+import { cardPhotoAspectRatio } from './cardLayout';
 import { ReaderText, hiddenFromReaders, webOnlyHidden } from './accessibility';
 import { areaText, cardAccessibilityLabel, cardLabelAfterTitle, countText, locationText } from './cardLabels';
 import { FavoriteHeart } from './FavoriteHeart';
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
     boxShadow: `0px 2px 10px ${withAlpha(appTheme.colors.shadow, 0.1)}`,
   },
   clip: { borderRadius: radius, overflow: 'hidden', backgroundColor: white },
-  photo: { width: '100%', aspectRatio: 16 / 9, backgroundColor: white },
+  photo: { width: '100%', aspectRatio: cardPhotoAspectRatio, backgroundColor: white },
   badge: {
     position: 'absolute',
     top: 12,
