@@ -5,18 +5,10 @@ import { Divider, Text, TouchableRipple } from 'react-native-paper';
 import type { CommunityIconName } from '../icons/CommunityIcon';
 import { CommunityIcon } from '../icons/CommunityIcon';
 import type { Property } from '../models/property';
-import {
-  appTheme,
-  brandRed,
-  mutedText,
-  mutedTextOnTint,
-  pageBackground,
-  panelNavy,
-  white,
-  withAlpha,
-} from '../theme';
+import { brandRed, mutedText, mutedTextOnTint, pageBackground, panelNavy, white, withAlpha } from '../theme';
 import { CardPhoto } from './CardPhoto';
 import { cardPhotoAspectRatio } from './cardLayout';
+import { cardShadow } from './cardShadow';
 import { ReaderText, hiddenFromReaders, webOnlyHidden } from './accessibility';
 import { areaText, cardAccessibilityLabel, cardLabelAfterTitle, countText, locationText } from './cardLabels';
 import { FavoriteHeart } from './FavoriteHeart';
@@ -112,11 +104,7 @@ export const PropertyCard = memo(function PropertyCard({ property, onTap }: Prop
 
 const styles = StyleSheet.create({
   // The shadow sits on an outer box: clipping the same box would cut the shadow off on some platforms.
-  card: {
-    borderRadius: radius,
-    backgroundColor: white,
-    boxShadow: `0px 2px 10px ${withAlpha(appTheme.colors.shadow, 0.1)}`,
-  },
+  card: { borderRadius: radius, backgroundColor: white, ...cardShadow() },
   clip: { borderRadius: radius, overflow: 'hidden', backgroundColor: white },
   photo: { width: '100%', aspectRatio: cardPhotoAspectRatio, backgroundColor: white },
   badge: {
