@@ -68,7 +68,9 @@ export const PropertyCard = memo(function PropertyCard({ property, onTap }: Prop
                 </Text>
                 <ReaderText>{cardLabelAfterTitle(property)}</ReaderText>
                 {property.code !== '' && (
-                  <Text style={styles.code} numberOfLines={1} {...webOnlyHidden}>
+                  // Whole and on one line: on Android a code wider than the row is drawn smaller (down
+                  // to 4 dp) rather than cut.
+                  <Text style={styles.code} numberOfLines={1} adjustsFontSizeToFit {...webOnlyHidden}>
                     {property.code}
                   </Text>
                 )}
@@ -131,7 +133,8 @@ const styles = StyleSheet.create({
     lineHeight: titleLineHeight,
     fontWeight: '800',
   },
-  // Same line height as the title, so the code sits level with the title's first line.
+  // Same line height as the title, so the code sits level with the title's first line. It keeps
+  // its whole width; the title takes what is left.
   code: { flexShrink: 0, color: mutedText, fontSize: 12, lineHeight: titleLineHeight },
   locationRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: -2 },
   location: { flex: 1, color: mutedText, fontSize: 14 },
