@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-import { mockOutside } from './support';
+import { fixture, mockOutside } from './support';
 
 const villa = 'Villa con piscina y vista a la montaña';
 const media = 'https://static.wixstatic.com/media/';
@@ -106,4 +106,53 @@ test('demonstration photos are asked for at the width of the card', async ({ pag
     .poll(() => photos)
     .toContain(`https://images.unsplash.com/photo-1600607687939-ce8a6c25118c?w=${width}`);
   expect(photos.filter((url) => url.includes('w=1200'))).toEqual([]);
+});
+
+test('a photo whose copy fails shows its mark at once, and its original is never asked for', async ({
+  page,
+}) => {
+  const photos = recordPhotos(page);
+  await mockOutside(page);
+  // Registered last, so it answers before the catch-all: every copy of the villa's cover fails.
+  await page.route(`${media}${cover}/**`, (route) => route.fulfill({ status: 404, body: '' }));
+  await page.goto('/');
+
+  const front = (testId: string) => onFrontPage(page, page.getByTestId(testId));
+  await expect(front('card-photo-placeholder').first()).toBeVisible();
+
+  await shown(page, page.getByText(villa, { exact: true }))
+    .first()
+    .click();
+  await expect(shown(page, page.getByTestId('gallery-counter'))).toHaveText('1 / 5');
+  await expect(front('photo-broken').first()).toBeVisible();
+
+  await shown(page, page.getByRole('button', { name: 'Foto 1 de 5' })).click();
+  await expect(shown(page, page.getByTestId('viewer-title'))).toHaveText('1 / 5');
+  await expect(
+    shown(page, page.getByTestId('viewer-area')).getByTestId('photo-broken').first(),
+  ).toBeVisible();
+
+  const copies = photos.filter((url) => url.startsWith(`${media}${cover}/`));
+  expect(copies.map((url) => renditionPattern.exec(url)?.[2])).toEqual(
+    expect.arrayContaining(['fill', 'fit']),
+  );
+  expect(photos).not.toContain(`${media}${cover}`);
+});
+
+test('a Wix picture that Wix does not transform is loaded as it is', async ({ page }) => {
+  const gif = terrace.replace(/\.jpg$/, '.gif');
+  const photos = recordPhotos(page);
+  await mockOutside(page, { body: fixture('listing-cms.json').replaceAll(terrace, gif) });
+  await page.goto('/');
+  await shown(page, page.getByText(villa, { exact: true }))
+    .first()
+    .click();
+  await shown(page, page.getByRole('button', { name: 'Foto 1 de 5' })).click();
+  await expect(shown(page, page.getByTestId('viewer-title'))).toHaveText('1 / 5');
+  await shown(page, page.getByTestId('viewer-pager')).evaluate((element) => {
+    element.scrollLeft = element.clientWidth * 3;
+  });
+  await expect(shown(page, page.getByTestId('viewer-title'))).toHaveText('4 / 5');
+  await expect.poll(() => photos).toContain(`${media}${gif}`);
+  expect(photos.filter((url) => url.startsWith(`${media}${gif}/`))).toEqual([]);
 });

@@ -5,6 +5,7 @@ import { Appbar, Text } from 'react-native-paper';
 import { CommunityIcon } from '../icons/CommunityIcon';
 import { FavoritesService, useFavoritesVersion } from '../services/favoritesService';
 import { appBarStyle, faintIcon, pageBackground } from '../theme';
+import { cardListInset } from '../widgets/cardLayout';
 import { cardListProps } from '../widgets/PropertyListItem';
 import { hiddenFromReaders } from '../widgets/accessibility';
 import { LoadingView } from '../widgets/LoadingView';
@@ -57,5 +58,6 @@ const styles = StyleSheet.create({
   empty: { margin: 32, alignItems: 'center', gap: 12 },
   emptyTitle: { fontSize: 20, fontWeight: '800', textAlign: 'center' },
   emptyText: { fontSize: 15, lineHeight: 21, textAlign: 'center' },
-  content: { padding: 16 },
+  // The cards' photo box is worked out from this inset before the list is laid out.
+  content: { padding: cardListInset },
 });

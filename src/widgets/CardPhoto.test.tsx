@@ -2,13 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
 
 import { wixMediaBase } from '../config';
 import { GalleryPhoto } from '../screens/detail/GalleryPhoto';
 import { renderWithProviders } from '../test/testUtils';
 import { white } from '../theme';
 import { CardPhoto } from './CardPhoto';
+import { forgetLoadedPhotos, photoFadeMs } from './usePhotoSource';
 
 const wix = `${wixMediaBase}8c1d2e_4a7f0b9c~mv2.jpg`;
 const site = 'https://www.korvessa.com/uploads/casa.jpg';
@@ -22,7 +23,12 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  forgetLoadedPhotos();
 });
+
+/** A phone window of this width, as the list the card sits in fills it. */
+const windowOf = (width: number) =>
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 915, scale: 2, fontScale: 1 });
 
 interface Case {
   name: string;
@@ -30,47 +36,100 @@ interface Case {
   broken: string;
 }
 
-const cases: Case[] = [
-  { name: 'card photo', element: (url) => <CardPhoto url={url} />, broken: 'card-photo-placeholder' },
-  {
-    name: 'carousel photo',
-    element: (url) => <GalleryPhoto url={url} fit="cover" brokenIconColor={white} />,
-    broken: 'photo-broken',
-  },
-];
+const card: Case = {
+  name: 'card photo',
+  element: (url) => <CardPhoto url={url} />,
+  broken: 'card-photo-placeholder',
+};
+const carousel: Case = {
+  name: 'carousel photo',
+  element: (url) => <GalleryPhoto url={url} fit="cover" brokenIconColor={white} />,
+  broken: 'photo-broken',
+};
+const viewer: Case = {
+  name: 'viewer photo',
+  element: (url) => (
+    <GalleryPhoto url={url} fit="contain" brokenIconColor={white} box={{ width: 400, height: 700 }} />
+  ),
+  broken: 'photo-broken',
+};
+const cases: Case[] = [card, carousel];
 
 const image = () => screen.UNSAFE_getByType(Image);
 const loading = () => (image().props.source as { uri: string } | null)?.uri;
 const layOut = (width: number, height: number) =>
   fireEvent(image(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 const fail = () => fireEvent(image(), 'error', { error: 'HTTP 404' });
+const load = () => fireEvent(image(), 'load', { source: { url: loading(), width: 800, height: 480 } });
 
-describe.each(cases)('$name', ({ element, broken }) => {
+describe('card photo', () => {
+  // 412 − 2 × 16 = 380 wide, 213.75 high; 360 − 32 = 328 × 184.5.
+  it.each<[number, number, string]>([
+    [412, 2, 'w_800,h_480'],
+    [412, 2.625, 'w_1120,h_640'],
+    [360, 2.625, 'w_960,h_640'],
+  ])('in a %p-wide window at %p× asks for its rendition at its first render', (width, ratio, size) => {
+    windowOf(width);
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
+    renderWithProviders(<CardPhoto url={wix} />);
+    expect(loading()).toBe(`${wix}/v1/fill/${size}/file.webp`);
+    // A layout that follows does not ask again.
+    layOut(300, 100);
+    expect(loading()).toBe(`${wix}/v1/fill/${size}/file.webp`);
+  });
+
+  it('fades in the first time only: drawn again, a loaded photo shows at once', () => {
+    windowOf(412);
+    const first = renderWithProviders(<CardPhoto url={wix} />);
+    expect(image().props.transition).toBe(photoFadeMs);
+    load();
+    first.unmount();
+
+    // The same card mounted anew, as when it moves to another row or scrolls back into the list.
+    const again = renderWithProviders(<CardPhoto url={wix} />);
+    expect(image().props.transition).toBe(0);
+    again.unmount();
+
+    // Another photo, and the same photo at another size, have not been drawn yet.
+    const other = renderWithProviders(<CardPhoto url={site} />);
+    expect(image().props.transition).toBe(photoFadeMs);
+    other.unmount();
+    windowOf(600);
+    renderWithProviders(<CardPhoto url={wix} />);
+    expect(image().props.transition).toBe(photoFadeMs);
+  });
+});
+
+describe('carousel photo', () => {
   it('loads nothing until its box is laid out, then the rendition for that box', () => {
-    renderWithProviders(element(wix));
+    renderWithProviders(carousel.element(wix));
     expect(loading()).toBeUndefined();
     layOut(380, 213.75);
     expect(loading()).toBe(`${wix}/v1/fill/w_800,h_480/file.webp`);
   });
 
-  it('takes the original once when the rendition fails, and shows the mark when that fails too', () => {
-    renderWithProviders(element(wix));
-    layOut(380, 213.75);
-    fail();
-    expect(loading()).toBe(wix);
-    expect(screen.queryByTestId(broken)).toBeNull();
-    fail();
-    expect(screen.getByTestId(broken)).toBeTruthy();
-    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
-  });
-
   it('keeps its rendition when the hidden page reports a size of 0', () => {
-    renderWithProviders(element(wix));
+    renderWithProviders(carousel.element(wix));
     layOut(380, 213.75);
     layOut(0, 0);
     expect(loading()).toBe(`${wix}/v1/fill/w_800,h_480/file.webp`);
   });
+});
 
+describe.each([card, carousel, viewer])('$name', ({ element, broken }) => {
+  it('shows its mark at once when its rendition fails, and never tries the original', () => {
+    windowOf(412);
+    renderWithProviders(element(wix));
+    layOut(380, 213.75);
+    expect(loading()).toMatch(/\/file\.webp$/);
+    fail();
+    expect(screen.getByTestId(broken)).toBeTruthy();
+    // No image view is left that could load anything else.
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+  });
+});
+
+describe.each(cases)('$name', ({ element, broken }) => {
   it('loads a photo without renditions at once, and shows the mark on its first failure', () => {
     renderWithProviders(element(site));
     expect(loading()).toBe(site);
@@ -81,13 +140,7 @@ describe.each(cases)('$name', ({ element, broken }) => {
 
 describe('viewer photo', () => {
   it('asks for the fitted rendition of the page it is given, without waiting for a layout', () => {
-    renderWithProviders(
-      <GalleryPhoto url={wix} fit="contain" brokenIconColor={white} box={{ width: 400, height: 700 }} />,
-    );
+    renderWithProviders(viewer.element(wix));
     expect(loading()).toBe(`${wix}/v1/fit/w_800,h_1440/file.webp`);
-    fail();
-    expect(loading()).toBe(wix);
-    fail();
-    expect(screen.getByTestId('photo-broken')).toBeTruthy();
   });
 });

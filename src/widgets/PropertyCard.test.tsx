@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { FavoritesService } from '../services/favoritesService';
 import { renderWithProviders } from '../test/testUtils';
@@ -44,6 +45,19 @@ describe('PropertyCard', () => {
     renderCard(fields);
     expect(screen.getByText(location)).toBeOnTheScreen();
   });
+
+  it.each(['KV-1', '3f2a9c1e-7b4d-4e8a-9c6f-0d1e2f3a4b5c', 'KV-2031 / Torre B'])(
+    'shows the code %j whole on one line, shrunk rather than cut, and the title in the width left',
+    (code) => {
+      renderCard({ code, title: 'Casa familiar en Cerros de Gurabo con piscina y vista' });
+      const shown = screen.getByText(code);
+      expect(shown.props.numberOfLines).toBe(1);
+      expect(shown.props.adjustsFontSizeToFit).toBe(true);
+      expect(StyleSheet.flatten(shown.props.style)).toMatchObject({ flexShrink: 0 });
+      const title = screen.getByText('Casa familiar en Cerros de Gurabo con piscina y vista');
+      expect(StyleSheet.flatten(title.props.style)).toMatchObject({ flex: 1 });
+    },
+  );
 
   it('keeps an empty badge and shows no code when operation and code are empty', () => {
     renderCard({ operation: '', code: '' });

@@ -5,17 +5,10 @@ import { Divider, Text, TouchableRipple } from 'react-native-paper';
 import type { CommunityIconName } from '../icons/CommunityIcon';
 import { CommunityIcon } from '../icons/CommunityIcon';
 import type { Property } from '../models/property';
-import {
-  appTheme,
-  brandRed,
-  mutedText,
-  mutedTextOnTint,
-  pageBackground,
-  panelNavy,
-  white,
-  withAlpha,
-} from '../theme';
+import { brandRed, mutedText, mutedTextOnTint, pageBackground, panelNavy, white, withAlpha } from '../theme';
 import { CardPhoto } from './CardPhoto';
+import { cardPhotoAspectRatio } from './cardLayout';
+import { cardShadow } from './cardShadow';
 import { ReaderText, hiddenFromReaders, webOnlyHidden } from './accessibility';
 import { areaText, cardAccessibilityLabel, cardLabelAfterTitle, countText, locationText } from './cardLabels';
 import { FavoriteHeart } from './FavoriteHeart';
@@ -75,7 +68,9 @@ export const PropertyCard = memo(function PropertyCard({ property, onTap }: Prop
                 </Text>
                 <ReaderText>{cardLabelAfterTitle(property)}</ReaderText>
                 {property.code !== '' && (
-                  <Text style={styles.code} numberOfLines={1} {...webOnlyHidden}>
+                  // Whole and on one line: on Android a code wider than the row is drawn smaller (down
+                  // to 4 dp) rather than cut.
+                  <Text style={styles.code} numberOfLines={1} adjustsFontSizeToFit {...webOnlyHidden}>
                     {property.code}
                   </Text>
                 )}
@@ -111,13 +106,9 @@ export const PropertyCard = memo(function PropertyCard({ property, onTap }: Prop
 
 const styles = StyleSheet.create({
   // The shadow sits on an outer box: clipping the same box would cut the shadow off on some platforms.
-  card: {
-    borderRadius: radius,
-    backgroundColor: white,
-    boxShadow: `0px 2px 10px ${withAlpha(appTheme.colors.shadow, 0.1)}`,
-  },
+  card: { borderRadius: radius, backgroundColor: white, ...cardShadow() },
   clip: { borderRadius: radius, overflow: 'hidden', backgroundColor: white },
-  photo: { width: '100%', aspectRatio: 16 / 9, backgroundColor: white },
+  photo: { width: '100%', aspectRatio: cardPhotoAspectRatio, backgroundColor: white },
   badge: {
     position: 'absolute',
     top: 12,
@@ -142,7 +133,8 @@ const styles = StyleSheet.create({
     lineHeight: titleLineHeight,
     fontWeight: '800',
   },
-  // Same line height as the title, so the code sits level with the title's first line.
+  // Same line height as the title, so the code sits level with the title's first line. It keeps
+  // its whole width; the title takes what is left.
   code: { flexShrink: 0, color: mutedText, fontSize: 12, lineHeight: titleLineHeight },
   locationRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: -2 },
   location: { flex: 1, color: mutedText, fontSize: 14 },

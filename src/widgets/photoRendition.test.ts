@@ -67,6 +67,14 @@ describe('renditionUrl', () => {
   it.each<[string, string, PhotoFit, string]>([
     ['a Wix upload, filled', wix, 'fill', `${wix}/v1/fill/w_1120,h_640/file.webp`],
     ['a Wix upload in the viewer', wix, 'fit', `${wix}/v1/fit/w_1120,h_640/file.webp`],
+    ...['a.jpeg', 'a.png', 'a.webp', 'a~mv2_d_4000_3000_s_4_2.jpg', 'a~mv2.JPG', 'a.Png'].map(
+      (id): [string, string, PhotoFit, string] => [
+        `a Wix ${id}`,
+        `${wixMediaBase}${id}`,
+        'fill',
+        `${wixMediaBase}${id}/v1/fill/w_1120,h_640/file.webp`,
+      ],
+    ),
     ['a demonstration photo', demo, 'fill', `${demoPhotoOrigin}/photo-1600607687939-ce8a6c25118c?w=1120`],
     [
       'a demonstration photo keeps its other parameters in place',
@@ -103,6 +111,13 @@ describe('renditionUrl', () => {
     ['a Wix URL with a query', `${wix}?token=1`],
     ['a Wix URL with a fragment', `${wix}#x`],
     ['the media folder with no id', wixMediaBase],
+    // Wix transforms only pictures of these formats; anything else it answers with an error.
+    ['a Wix GIF', `${wixMediaBase}8c1d2e_4a7f0b9c~mv2.gif`],
+    ['a Wix SVG', `${wixMediaBase}8c1d2e_4a7f0b9c~mv2.svg`],
+    ['a Wix HEIC', `${wixMediaBase}8c1d2e_4a7f0b9c~mv2.heic`],
+    ['a Wix id with no extension', `${wixMediaBase}8c1d2e_4a7f0b9c~mv2`],
+    ['a Wix id whose extension only begins like one', `${wixMediaBase}8c1d2e_4a7f0b9c~mv2.jpgx`],
+    ['a Wix id that is only an extension', `${wixMediaBase}.jpg`],
     ['Wix over http', wix.replace('https:', 'http:')],
     ['another host that looks alike', 'https://static.wixstatic.com.example/media/abc~mv2.jpg'],
     ['the agency site', 'https://www.korvessa.com/uploads/2026/10/cocina.jpg'],

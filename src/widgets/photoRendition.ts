@@ -1,9 +1,11 @@
 import { demoPhotoOrigin, wixMediaBase } from '../config';
 
 /**
- * Which photo to load for a box on screen. Wix uploads and the demonstration photos can be asked for
- * at a given size; everything else is loaded as it is. A listing's originals are often several
- * megabytes, while a card needs a few hundred kilobytes at most.
+ * Which photo to load for a box on screen. Wix uploads in a format Wix transforms and the
+ * demonstration photos can be asked for at a given size; everything else is loaded as it is. A
+ * listing's originals are often several megabytes, while a card needs a few hundred kilobytes at most.
+ * A photo gets one request and no second chance, so a rendition is asked for only where it is
+ * served: Wix answers a rendition of a GIF, an SVG or a video with an error, not a picture.
  *
  * Size rule: the box in logical pixels times the device pixel ratio, each side rounded up to a
  * multiple of 160, so that phones of nearly the same width share cached copies. A side never passes
@@ -29,12 +31,14 @@ export const maxRenditionSide = 5_000;
 /** The viewer's long side is asked for at most this large. */
 export const maxViewerLongSide = 2_560;
 
-const bareMediaId = /^[^/?#]+$/;
+// A bare media id (nothing after it) whose file is a JPEG, PNG or WebP picture. The extension is the
+// upload's own and names its format whatever its letter case.
+const transformedMediaId = /^[^/?#]+\.(?:jpe?g|png|webp)$/i;
 
 function wixMediaId(url: string): string | undefined {
   if (!url.startsWith(wixMediaBase)) return undefined;
   const id = url.slice(wixMediaBase.length);
-  return bareMediaId.test(id) ? id : undefined;
+  return transformedMediaId.test(id) ? id : undefined;
 }
 
 function isDemoPhoto(url: string): boolean {
@@ -84,7 +88,8 @@ function withWidth(url: string, width: number): string {
 
 /**
  * The URL to load for a photo drawn in the box: a Wix rendition for a Wix upload named by its bare
- * media id, the demonstration photo with its width set, any other URL as it is.
+ * media id in a format Wix transforms, the demonstration photo with its width set, any other URL as
+ * it is.
  */
 export function renditionUrl(url: string, box: DrawnBox, pixelRatio: number, fit: PhotoFit): string {
   const id = wixMediaId(url);

@@ -5,7 +5,29 @@ import type { LayoutChangeEvent } from 'react-native';
 import type { DrawnBox, PhotoFit } from './photoRendition';
 import { hasRendition, renditionUrl } from './photoRendition';
 
-type Stage = 'rendition' | 'original' | 'failed';
+/** How long a photo takes to fade in the first time it is drawn, in milliseconds. */
+export const photoFadeMs = 150;
+
+// Addresses that have loaded in this run, newest last. A view drawing one of them again (a card that
+// remounts, moves to another row or comes back into the list's window) finds it in the image cache,
+// and fading it in from blank would only make it flicker. Bounded, so a long session's scrolling
+// cannot grow it without end; an address that falls out merely fades once more.
+const loadedLimit = 500;
+const loaded = new Set<string>();
+
+function rememberLoaded(uri: string) {
+  loaded.delete(uri);
+  loaded.add(uri);
+  if (loaded.size > loadedLimit) {
+    const oldest = loaded.values().next().value;
+    if (oldest !== undefined) loaded.delete(oldest);
+  }
+}
+
+/** Forgets which photos have loaded, as a fresh start of the app would. For tests. */
+export function forgetLoadedPhotos(): void {
+  loaded.clear();
+}
 
 /** What a photo view needs from `usePhotoSource`. */
 export interface PhotoSource {
@@ -13,27 +35,29 @@ export interface PhotoSource {
   uri: string | undefined;
   /** The photo cannot be shown: draw the broken-image mark instead. */
   failed: boolean;
+  /** The fade-in for `uri`, in milliseconds: 0 for a photo that has already loaded once. */
+  transition: number;
   /** Give to the image view, so that it reports the box it is drawn in. */
   onLayout: (event: LayoutChangeEvent) => void;
+  /** Give to the image view as its load hook. */
+  onLoad: () => void;
   /** Give to the image view as its error hook. */
   onError: () => void;
 }
 
 /**
  * The photo to load for a box: its rendition once the box is known (or `box` when the caller knows
- * it), the original once if the rendition fails, then the failure. A URL without renditions loads at
- * once, without waiting for the layout. Nothing is loaded before the size is known, so the original
- * is never fetched only to be replaced.
+ * it), and the failure when that one load fails: nothing is tried a second time. A URL without
+ * renditions loads at once, without waiting for the layout. Nothing is loaded before the size is
+ * known, so the original is never fetched only to be replaced.
  */
 export function usePhotoSource(url: string, fit: PhotoFit, box?: DrawnBox): PhotoSource {
   const [measured, setMeasured] = useState<DrawnBox>();
-  const [stage, setStage] = useState<{ url: string; stage: Stage }>({ url, stage: 'rendition' });
-  const current = stage.url === url ? stage.stage : 'rendition';
-  const sized = hasRendition(url);
+  const [failedUrl, setFailedUrl] = useState<string>();
   const drawn = box ?? measured;
 
   let uri: string | undefined;
-  if (!sized || current === 'original') uri = url;
+  if (!hasRendition(url)) uri = url;
   else if (drawn !== undefined && drawn.width > 0 && drawn.height > 0) {
     uri = renditionUrl(url, drawn, PixelRatio.get(), fit);
   }
@@ -47,11 +71,17 @@ export function usePhotoSource(url: string, fit: PhotoFit, box?: DrawnBox): Phot
     );
   }, []);
 
-  const onError = () => {
-    // The original gets one chance of its own before the photo counts as broken.
-    const next = sized && current === 'rendition' && uri !== undefined ? 'original' : 'failed';
-    setStage({ url, stage: next });
+  const onLoad = () => {
+    if (uri !== undefined) rememberLoaded(uri);
   };
+  const onError = () => setFailedUrl(url);
 
-  return { uri, failed: current === 'failed', onLayout, onError };
+  return {
+    uri,
+    failed: failedUrl === url,
+    transition: uri !== undefined && loaded.has(uri) ? 0 : photoFadeMs,
+    onLayout,
+    onLoad,
+    onError,
+  };
 }

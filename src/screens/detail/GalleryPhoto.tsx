@@ -19,8 +19,8 @@ export interface GalleryPhotoProps {
 
 /**
  * One photo filling its page, loaded at the size of the page. Nothing is drawn while it loads, so the
- * page's background shows through; a photo that fails (after its full-size original had one try, where
- * a smaller copy failed) is replaced by a broken-image icon on its own page.
+ * page's background shows through; a photo whose one load fails is replaced at once by a broken-image
+ * icon on its own page.
  */
 export function GalleryPhoto({ url, fit, brokenIconColor, box }: GalleryPhotoProps) {
   const { uri, failed, onLayout, onError } = usePhotoSource(url, fit === 'cover' ? 'fill' : 'fit', box);

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import type { Property } from '../../models/property';
 import { brandRed, pageBackground } from '../../theme';
+import { cardListInset } from '../../widgets/cardLayout';
 import { cardListProps } from '../../widgets/PropertyListItem';
 import { LoadingView } from '../../widgets/LoadingView';
 import { HomeAppBar } from './HomeAppBar';
@@ -92,7 +93,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBackground },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   failure: { fontSize: 16, lineHeight: 22, textAlign: 'center' },
-  content: { padding: 16 },
+  // The cards' photo box is worked out from this inset before the list is laid out.
+  content: { padding: cardListInset },
   header: { gap: 16, marginBottom: 16 },
   footer: { marginTop: 18, marginBottom: 8 },
 });

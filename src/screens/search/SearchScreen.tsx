@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { appBarStyle, mutedTextOnTint, pageBackground } from '../../theme';
+import { cardListInset } from '../../widgets/cardLayout';
 import { cardListProps } from '../../widgets/PropertyListItem';
 import { LoadingView } from '../../widgets/LoadingView';
 import { useListingOnce } from '../../services/useListingOnce';
@@ -62,7 +63,8 @@ export function SearchScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBackground },
   title: { fontWeight: 'bold' },
-  content: { padding: 16 },
+  // The cards' photo box is worked out from this inset before the list is laid out.
+  content: { padding: cardListInset },
   header: { gap: 14, marginBottom: 16 },
   count: { fontSize: 16, fontWeight: 'bold' },
   empty: { marginTop: 24, color: mutedTextOnTint, fontSize: 15, textAlign: 'center' },
