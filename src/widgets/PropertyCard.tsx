@@ -19,6 +19,7 @@ import { CardPhoto } from './CardPhoto';
 import { ReaderText, hiddenFromReaders, webOnlyHidden } from './accessibility';
 import { areaText, cardAccessibilityLabel, cardLabelAfterTitle, countText, locationText } from './cardLabels';
 import { FavoriteHeart } from './FavoriteHeart';
+import { factMaxScale } from './fontScale';
 
 type IconName = CommunityIconName;
 
@@ -37,7 +38,7 @@ function _mini(icon: IconName, text: string) {
   return (
     <View style={styles.mini}>
       <CommunityIcon name={icon} size={18} color={panelNavy} {...hiddenFromReaders} />
-      <Text style={styles.miniText} numberOfLines={1}>
+      <Text style={styles.miniText} numberOfLines={1} maxFontSizeMultiplier={factMaxScale}>
         {text}
       </Text>
     </View>
