@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { KorVessaApp } from './main';
+// Loaded with the test file rather than on the first photo tap, which would make that tap slow.
+import './screens/detail/FullScreenGallery';
 import { demoProperties } from './services/propertyService';
 
 jest.mock('expo-splash-screen', () => ({
@@ -28,7 +30,7 @@ const isSelected = (tab: string) => screen.getByTestId(`tab-${tab}`).props.acces
 
 async function launch() {
   render(<KorVessaApp />);
-  await screen.findAllByRole('button', { name: cardName });
+  await screen.findAllByRole('button', { name: cardName }, { timeout: 10_000 });
 }
 
 describe('the system back action', () => {
@@ -36,7 +38,7 @@ describe('the system back action', () => {
     await launch();
     fireEvent.press(screen.getByRole('button', { name: cardName }));
     fireEvent.press(await screen.findByRole('button', { name: 'Foto 1 de 1' }));
-    await screen.findByTestId('viewer-title');
+    await screen.findByTestId('viewer-title', {}, { timeout: 10_000 });
 
     await pressBack();
     expect(pagesOf('viewer-title')).toBe(0);

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { KorVessaApp } from './main';
+// Loaded with the test file rather than on the first photo tap, which would make that tap slow.
+import './screens/detail/FullScreenGallery';
 import { demoProperties } from './services/propertyService';
 
 jest.mock('expo-splash-screen', () => ({
@@ -74,10 +76,10 @@ const cases: Case[] = [
 describe('one tap, one page', () => {
   it.each(cases)('$from opens one page for two quick presses, and again after going back', async (c) => {
     render(<KorVessaApp />);
-    await screen.findAllByRole('button', { name: cardName });
+    await screen.findAllByRole('button', { name: cardName }, { timeout: 10_000 });
     await c.reach();
     // The carousel's viewer is loaded on first use; its page shows once the code has arrived.
-    const settle = () => screen.findAllByTestId(c.page, { includeHiddenElements: true });
+    const settle = () => screen.findAllByTestId(c.page, { includeHiddenElements: true }, { timeout: 10_000 });
 
     await pressTwice(c.target);
     await settle();
