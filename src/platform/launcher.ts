@@ -1,23 +1,30 @@
-import * as ExpoLinking from 'expo-linking';
+import type * as ExpoLinking from 'expo-linking';
 import { Platform } from 'react-native';
 
 /** Package name of the URL launcher, as the start-up registration names it. */
 export const launcherPackage = 'expo-linking';
 
+type LinkingModule = Pick<typeof ExpoLinking, 'openURL' | 'createURL'>;
+
+/** The linking module once its registration has loaded it; null until then, or for good if it failed. */
+let linking: LinkingModule | null = null;
+
 /**
  * Hands a link to whatever application outside this app handles it (WhatsApp, a browser, the dialer).
  * Resolves with whether the hand-over went through; never rejects, since a link nobody takes is not
- * something the user can act on: the failure goes to the diagnostic output only.
+ * something the user can act on: the failure goes to the diagnostic output only. Without a registered
+ * launcher no link opens.
  */
 export async function launchExternal(url: string): Promise<boolean> {
   try {
+    if (linking === null) throw new Error(`${launcherPackage} is not registered`);
     if (Platform.OS === 'web') {
       // A new browsing context, never this app's own page; with "noopener" the call returns null
       // even on success, so there is no answer to read.
       window.open(url, '_blank', 'noopener');
       return true;
     }
-    await ExpoLinking.openURL(url);
+    await linking.openURL(url);
     return true;
   } catch (error) {
     console.log(`ERROR ENLACE: ${url}: ${String(error)}`);
@@ -25,9 +32,16 @@ export async function launchExternal(url: string): Promise<boolean> {
   }
 }
 
-/** Start-up check that the linking module is present and answers. */
+/**
+ * Start-up registration: loads the linking module and checks that it answers. The module is loaded
+ * here, not imported at the top, because it throws as it loads when its native part is missing, and
+ * that must stay inside the registration's guard.
+ */
 export function registerLauncher(): void {
-  if (typeof ExpoLinking.openURL !== 'function' || typeof ExpoLinking.createURL !== 'function') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const module = require('expo-linking') as LinkingModule;
+  if (typeof module.openURL !== 'function' || typeof module.createURL !== 'function') {
     throw new Error('expo-linking is not available');
   }
+  linking = module;
 }

@@ -25,6 +25,11 @@ describe('registerPlugins', () => {
     ['a string', 'plain text', 'plain text'],
     ['a number', 42, '42'],
     ['undefined', undefined, 'undefined'],
+    [
+      'a message over several lines',
+      new Error('Module is null.\n\n  • Rebuild\r\n• Retry '),
+      'Module is null. • Rebuild • Retry',
+    ],
   ])('prints one line for %s thrown and goes on with the next plug-in', (_, thrown, text) => {
     const log = jest.fn();
     const next = jest.fn();

@@ -28,9 +28,12 @@ export function registerPlugins(
 }
 
 function errorText(error: unknown): string {
+  let text: string;
   try {
-    return error instanceof Error ? error.message || error.name : String(error);
+    text = error instanceof Error ? error.message || error.name : String(error);
   } catch {
     return 'unknown error';
   }
+  // Some native modules explain themselves over several lines; the diagnostic stays one line.
+  return text.replace(/\s*[\r\n]+\s*/g, ' ').trim();
 }

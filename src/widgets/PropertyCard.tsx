@@ -12,6 +12,7 @@ import { cardShadow } from './cardShadow';
 import { ReaderText, hiddenFromReaders, webOnlyHidden } from './accessibility';
 import { areaText, cardAccessibilityLabel, cardLabelAfterTitle, countText, locationText } from './cardLabels';
 import { FavoriteHeart } from './FavoriteHeart';
+import { factMaxScale } from './fontScale';
 
 type IconName = CommunityIconName;
 
@@ -30,7 +31,7 @@ function _mini(icon: IconName, text: string) {
   return (
     <View style={styles.mini}>
       <CommunityIcon name={icon} size={18} color={panelNavy} {...hiddenFromReaders} />
-      <Text style={styles.miniText} numberOfLines={1}>
+      <Text style={styles.miniText} numberOfLines={1} maxFontSizeMultiplier={factMaxScale}>
         {text}
       </Text>
     </View>

@@ -1,16 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { Property } from '../models/property';
-import type { RootNavigation } from '../navigation';
+import { usePushPage } from '../usePushPage';
 import { PropertyCard } from './PropertyCard';
 
 /** A card in one of the listing screens: tapping it pushes that property's detail page. */
 export const PropertyListItem = memo(function PropertyListItem({ property }: { property: Property }) {
-  const navigation = useNavigation<RootNavigation>();
-  const open = useCallback(() => navigation.push('Detail', { property }), [navigation, property]);
+  const pushPage = usePushPage();
+  const open = useCallback(() => pushPage('Detail', { property }), [pushPage, property]);
   return <PropertyCard property={property} onTap={open} />;
 });
 

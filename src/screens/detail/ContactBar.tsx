@@ -6,6 +6,7 @@ import type { Property } from '../../models/property';
 import { launchExternal } from '../../platform/launcher';
 import { useAppTheme } from '../../theme';
 import { decorativeIcon } from '../../widgets/accessibility';
+import { compactButtonMaxScale } from '../../widgets/fontScale';
 import { TouchTarget } from '../../widgets/TouchTarget';
 import { callOfficeUrl, contactUrl, requestVisitUrl } from './contactLinks';
 
@@ -54,6 +55,7 @@ export function ContactBar({ property }: ContactBarProps) {
             mode="outlined"
             icon={decorativeIcon('phone-outline')}
             compact
+            maxFontSizeMultiplier={compactButtonMaxScale}
             style={styles.fillRow}
             onPress={() => void _callOffice()}
           >

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -6,8 +5,8 @@ import { Text } from 'react-native-paper';
 
 import { CommunityIcon } from '../../icons/CommunityIcon';
 import type { Property } from '../../models/property';
-import type { RootNavigation } from '../../navigation';
 import { black, useAppTheme, white, withAlpha } from '../../theme';
+import { usePushPage } from '../../usePushPage';
 import { hiddenFromReaders } from '../../widgets/accessibility';
 import { GalleryPhoto } from './GalleryPhoto';
 import { pageAt } from './galleryMath';
@@ -24,7 +23,7 @@ export interface PropertyGalleryProps {
  */
 export function PropertyGallery({ property }: PropertyGalleryProps) {
   const theme = useAppTheme();
-  const navigation = useNavigation<RootNavigation>();
+  const pushPage = usePushPage();
   const screenSize = useWindowDimensions();
   const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
   // The carousel's own state: the page on screen, 0 when the detail page opens.
@@ -93,7 +92,7 @@ export function PropertyGallery({ property }: PropertyGalleryProps) {
             // Pages beside the one on screen are neither read nor reached with the keyboard.
             tabIndex={position === index ? 0 : -1}
             android_ripple={{ color: withAlpha(white, 0.2), foreground: true }}
-            onPress={() => navigation.push('Gallery', { urls, initialIndex: position })}
+            onPress={() => pushPage('Gallery', { urls, initialIndex: position })}
           >
             <GalleryPhoto url={item} fit="cover" brokenIconColor={theme.colors.onSurface} />
           </Pressable>

@@ -3,6 +3,7 @@ import { TextInput } from 'react-native-paper';
 
 import { brandRed, panelNavy, useAppTheme, white } from '../../theme';
 import { searchFieldIcon } from '../../widgets/accessibility';
+import { searchHintFontSize, searchTextFontSize, textFieldMaxScale } from '../../widgets/fontScale';
 
 interface HomeSearchFieldProps {
   value: string;
@@ -12,8 +13,10 @@ interface HomeSearchFieldProps {
 /** The home search field: the list follows every keystroke, so there is no submit and no clear button. */
 export function HomeSearchField({ value, onChangeText }: HomeSearchFieldProps) {
   const theme = useAppTheme();
-  // The long hint must fit on one line on narrow phones too.
-  const fontSize = useWindowDimensions().width < 390 ? 13 : 15;
+  const { width, fontScale } = useWindowDimensions();
+  // The long hint must fit on one line on narrow phones and under large system fonts too; what the
+  // user types takes the size the user asked for.
+  const fontSize = value === '' ? searchHintFontSize(width, fontScale) : searchTextFontSize(width);
   return (
     <TextInput
       mode="outlined"
@@ -21,6 +24,7 @@ export function HomeSearchField({ value, onChangeText }: HomeSearchFieldProps) {
       onChangeText={onChangeText}
       placeholder="Busca por nombre, ciudad, sector o codigo"
       accessibilityLabel="Busca por nombre, ciudad, sector o codigo"
+      maxFontSizeMultiplier={textFieldMaxScale}
       placeholderTextColor={theme.colors.onSurfaceVariant}
       left={searchFieldIcon(panelNavy)}
       outlineColor={theme.colors.outlineVariant}

@@ -6,6 +6,7 @@ import type { CommunityIconName } from '../../icons/CommunityIcon';
 import { CommunityIcon } from '../../icons/CommunityIcon';
 import { brandRed, panelNavy, panelNavyDeep, white, withAlpha } from '../../theme';
 import { chosenState, hiddenFromReaders } from '../../widgets/accessibility';
+import { chipLabelMaxScale } from '../../widgets/fontScale';
 import type { HomeOperation } from './homeFilter';
 import { homeOperations } from './homeFilter';
 
@@ -42,7 +43,11 @@ function _filterButton(
     >
       <View style={styles.chipContent}>
         <CommunityIcon name={icon} size={22} color={content} {...hiddenFromReaders} />
-        <Text style={[styles.chipLabel, { color: content }]} numberOfLines={1}>
+        <Text
+          style={[styles.chipLabel, { color: content }]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={chipLabelMaxScale}
+        >
           {label}
         </Text>
       </View>

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { AccessibilityInfo } from 'react-native';
 
 import { renderWithProviders } from '../../test/testUtils';
 import { PublishScreen } from './PublishScreen';
@@ -132,6 +134,30 @@ describe('PublishScreen', () => {
     expect(screen.getByText(confirmation)).toBeOnTheScreen();
     await elapse(5000);
     expect(screen.queryByText(confirmation)).toBeNull();
+  });
+
+  it('has TalkBack say each showing of the confirmation once', async () => {
+    // The preset's AccessibilityInfo is a mock already: start from no calls.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    // A live region around the message would have TalkBack read it again as it appears.
+    const insideLiveRegion = (element: ReactTestInstance) => {
+      for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+        const region: unknown = node.props.accessibilityLiveRegion;
+        if (region === 'polite' || region === 'assertive') return true;
+      }
+      return false;
+    };
+    await show();
+    fillRequired(valid);
+    await submit();
+    await submit();
+    expect(insideLiveRegion(screen.getByText(confirmation))).toBe(false);
+    expect(announce).toHaveBeenCalledTimes(1);
+    await elapse(5500);
+    expect(insideLiveRegion(screen.getByText(confirmation))).toBe(false);
+    expect(announce.mock.calls).toEqual([[confirmation], [confirmation]]);
+    announce.mockRestore();
   });
 
   it('switches the operation only to the other segment', async () => {

@@ -8,7 +8,7 @@ import { useMessageQueue } from './messageQueue';
 import type { Operation, PublishFormValues } from './publishForm';
 import { confirmationMessage, descriptionField, emptyForm, requiredFields } from './publishForm';
 import { decorativeIcon } from '../../widgets/accessibility';
-import { LiveRegion } from '../../widgets/LiveRegion';
+import { LiveRegion, ownLiveRegionOff } from '../../widgets/LiveRegion';
 import { TouchTarget } from '../../widgets/TouchTarget';
 import { OperationChoice } from './OperationChoice';
 import { PublishTextField } from './PublishTextField';
@@ -95,6 +95,7 @@ export function PublishScreen() {
               duration={confirmationDuration}
               // The tab screen already ends above the navigation bar and its inset.
               wrapperStyle={styles.snackbarWrapper}
+              {...ownLiveRegionOff}
             >
               {confirmationMessage}
             </Snackbar>

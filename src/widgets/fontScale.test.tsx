@@ -1,0 +1,120 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import type { TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { ContactBar } from '../screens/detail/ContactBar';
+import { HomeSearchField } from '../screens/home/HomeSearchField';
+import { WelcomePanel } from '../screens/home/WelcomePanel';
+import { advanceEms } from '../test/fontMetrics';
+import { makeProperty } from '../test/testProperties';
+import { renderWithProviders } from '../test/testUtils';
+import { searchHintFontSize } from './fontScale';
+import { PropertyCard } from './PropertyCard';
+
+const mockWindow = { width: 360, height: 640, scale: 2, fontScale: 1 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => mockWindow,
+}));
+
+beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeEach(() => Object.assign(mockWindow, { width: 360, fontScale: 1 }));
+
+const fontScales = [1, 1.3, 2];
+const phoneWidth = 360;
+
+/** How wide a single line of text is drawn under a font scale, as Android scales it. */
+function drawnWidth(element: ReactTestInstance, text: string, fontScale: number) {
+  const style = StyleSheet.flatten(element.props.style as TextStyle);
+  const cap: unknown = element.props.maxFontSizeMultiplier;
+  const multiplier = typeof cap === 'number' && cap >= 1 ? Math.min(fontScale, cap) : fontScale;
+  const weight = style.fontWeight === 'bold' ? '700' : String(style.fontWeight ?? '400');
+  // Android scales letter spacing with the font size.
+  return (
+    (advanceEms(text, weight) * (style.fontSize ?? 14) + (style.letterSpacing ?? 0) * [...text].length) *
+    multiplier
+  );
+}
+
+// Room for each label on a 360 dp phone, from the paddings around it.
+const listContent = phoneWidth - 2 * 16;
+const chipRoom = (listContent - 2 * 20 - 2 * 10) / 3 - 2 * 4;
+const callButton = 2 + (listContent - 12 - 2) / 3;
+const callLabelRoom = callButton - 2 - 8 - 18 - 2 * 8;
+const factRoom = (listContent - 2 * 16) / 4 - 4 - 18 - 5;
+const hintRoom = listContent - 56 - 16;
+
+const property = makeProperty({ beds: 4, baths: 3, parking: 2, area: 999 });
+
+describe.each<[string, () => ReactElement, string[], number]>([
+  [
+    'the home chips',
+    () => <WelcomePanel selectedOperation="Todas" onSelectOperation={() => {}} />,
+    ['Todas', 'Comprar', 'Alquilar'],
+    chipRoom,
+  ],
+  ['the compact "Llamar" button', () => <ContactBar property={property} />, ['Llamar'], callLabelRoom],
+  // Three digits and " m²" is the widest area of a usual listing.
+  [
+    'the card’s facts',
+    () => <PropertyCard property={property} onTap={() => {}} />,
+    ['4', '3', '2', '999 m²'],
+    factRoom,
+  ],
+])('%s on a 360 dp phone', (_name, ui, labels, room) => {
+  it.each(fontScales)('stay whole on one line at a font scale of %d', (fontScale) => {
+    renderWithProviders(ui());
+    for (const label of labels) {
+      const element = screen.getByText(label);
+      expect(element.props.numberOfLines).toBe(1);
+      expect(drawnWidth(element, label, fontScale)).toBeLessThanOrEqual(room);
+    }
+  });
+});
+
+describe('the home search hint', () => {
+  const hint = 'Busca por nombre, ciudad, sector o codigo';
+  const field = () => screen.getByTestId('home-search');
+
+  it.each(fontScales)('fits its line on a 360 dp phone at a font scale of %d', (fontScale) => {
+    mockWindow.fontScale = fontScale;
+    renderWithProviders(<HomeSearchField value="" onChangeText={() => {}} />);
+    expect(field().props.placeholder).toBe(hint);
+    expect(drawnWidth(field(), hint, fontScale)).toBeLessThanOrEqual(hintRoom);
+  });
+
+  it.each([
+    // Unchanged at the standard scale: the width alone picks the size.
+    [360, 1, 13],
+    [412, 1, 15],
+    [360, 0.85, 13],
+  ])('on a %d dp phone at a font scale of %d keeps the size %d', (width, fontScale, size) => {
+    expect(searchHintFontSize(width, fontScale)).toBe(size);
+  });
+
+  it('grows with the font scale where the line has room', () => {
+    mockWindow.width = 412;
+    mockWindow.fontScale = 1.3;
+    renderWithProviders(<HomeSearchField value="" onChangeText={() => {}} />);
+    const drawn = drawnWidth(field(), hint, 1.3);
+    expect(drawn).toBeGreaterThan(drawnWidth(field(), hint, 1) * 1.05);
+    expect(drawn).toBeLessThanOrEqual(412 - 104);
+  });
+
+  it('leaves what the user types at the size the user asked for', () => {
+    mockWindow.fontScale = 2;
+    function Field() {
+      const [value, setValue] = useState('');
+      return <HomeSearchField value={value} onChangeText={setValue} />;
+    }
+    renderWithProviders(<Field />);
+    const fontSize = () => StyleSheet.flatten(field().props.style as TextStyle).fontSize;
+    expect(fontSize()).toBeLessThan(13);
+    fireEvent.changeText(field(), 'Naco');
+    expect(fontSize()).toBe(13);
+  });
+});
