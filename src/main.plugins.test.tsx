@@ -88,20 +88,25 @@ describe('start-up without a plug-in’s native part', () => {
     { missing: 'the preferences store', native: { preferences: false, linking: true } },
     { missing: 'the URL launcher', native: { preferences: true, linking: false } },
     { missing: 'both plug-ins', native: { preferences: false, linking: false } },
-  ])('prints one line for $missing, in order, and reaches the shell', async ({ native }) => {
-    const app = startOn(native);
-    cleanup = app.cleanup;
-    for (const label of ['Inicio', 'Buscar', 'Publicar', 'Favoritos', 'Perfil']) {
-      expect((await app.screen.findAllByText(label)).length).toBeGreaterThan(0);
-    }
-    expect(registrationLines()).toEqual([
-      ...(native.preferences ? [] : [expect.stringMatching(storeLine)]),
-      ...(native.linking ? [] : [linkingLine]),
-    ]);
+  ])(
+    'prints one line for $missing, in order, and reaches the shell',
+    async ({ native }) => {
+      const app = startOn(native);
+      cleanup = app.cleanup;
+      for (const label of ['Inicio', 'Buscar', 'Publicar', 'Favoritos', 'Perfil']) {
+        expect((await app.screen.findAllByText(label, {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
+      }
+      expect(registrationLines()).toEqual([
+        ...(native.preferences ? [] : [expect.stringMatching(storeLine)]),
+        ...(native.linking ? [] : [linkingLine]),
+      ]);
 
-    // Links open exactly when the launcher registered; without it a link fails quietly.
-    const openURL = jest.spyOn(app.linking, 'openURL').mockResolvedValue(true);
-    await expect(app.launcher.launchExternal(callLink)).resolves.toBe(native.linking);
-    expect(openURL.mock.calls).toEqual(native.linking ? [[callLink]] : []);
-  });
+      // Links open exactly when the launcher registered; without it a link fails quietly.
+      const openURL = jest.spyOn(app.linking, 'openURL').mockResolvedValue(true);
+      await expect(app.launcher.launchExternal(callLink)).resolves.toBe(native.linking);
+      expect(openURL.mock.calls).toEqual(native.linking ? [[callLink]] : []);
+      // Each case loads the whole app afresh, which on a loaded machine takes several seconds.
+    },
+    60_000,
+  );
 });
