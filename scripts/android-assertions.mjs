@@ -1,5 +1,6 @@
 // What the generated Android project must keep: the light theme forced, the brand's launcher icon and
-// splash logo rather than the template's, and no permission beyond INTERNET. Each assertion prints one
+// splash logo rather than the template's, no permission beyond INTERNET, and a launcher activity that
+// takes no links. Each assertion prints one
 // line; the caller decides what a failure means for the run.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -66,6 +67,28 @@ function libraryPermissions(nodeModules) {
     }
   }
   return found;
+}
+
+/** The activities of a manifest, each with the action, category and data tags of every intent filter. */
+function activities(manifest) {
+  return [...manifest.matchAll(/<activity\b([^>]*?)(?:\/>|>([\s\S]*?)<\/activity>)/g)].map(
+    ([, attributes, body]) => ({
+      name: /android:name\s*=\s*"([^"]*)"/.exec(attributes)?.[1] ?? '',
+      filters: [...(body ?? '').matchAll(/<intent-filter\b[^>]*>([\s\S]*?)<\/intent-filter>/g)].map(
+        ([, filter]) => {
+          const values = (tag) =>
+            [...filter.matchAll(new RegExp(`<${tag}\\b[^>]*android:name\\s*=\\s*"([^"]*)"`, 'g'))].map(
+              ([, v]) => v,
+            );
+          return {
+            actions: values('action'),
+            categories: values('category'),
+            schemes: [...filter.matchAll(/<data\b[^>]*android:scheme\s*=\s*"([^"]*)"/g)].map(([, v]) => v),
+          };
+        },
+      ),
+    }),
+  );
 }
 
 /**
@@ -149,4 +172,24 @@ export function checkGeneratedProject(projectDir, templateTgz, check) {
     kept.length === 0,
     kept.map(([permission, library]) => `${library} asks for ${permission}`).join(', '),
   );
+
+  // The app handles no incoming links: its activity is started from the launcher and by nothing else.
+  const launchers = activities(manifest).filter(({ filters }) =>
+    filters.some(
+      ({ actions, categories }) =>
+        actions.includes('android.intent.action.MAIN') &&
+        categories.includes('android.intent.category.LAUNCHER'),
+    ),
+  );
+  check(
+    'the launcher activity keeps its launcher intent filter',
+    launchers.length === 1,
+    `${launchers.length} activities are started from the launcher`,
+  );
+  const linkFilters = activities(manifest).flatMap(({ name, filters }) =>
+    filters
+      .filter(({ actions, schemes }) => actions.includes('android.intent.action.VIEW') && schemes.length > 0)
+      .map(({ schemes }) => `${name} opens ${schemes.map((scheme) => `${scheme}:`).join(', ')} links`),
+  );
+  check('no activity opens links of a URL scheme', linkFilters.length === 0, linkFilters.join(', '));
 }
