@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { mappedCodePoints } from '../../scripts/fontTables';
 import { iconFamilies } from '../../scripts/iconSource';
 import { KorVessaApp } from '../main';
 import { renderWithProviders } from '../test/testUtils';
@@ -11,7 +12,10 @@ import { iconFonts } from './iconFonts';
 import { MaterialIcon, MaterialOutlinedIcon } from './MaterialIcon';
 
 declare const __dirname: string;
-const fs = jest.requireActual<{ readFileSync(path: string, encoding: 'utf8'): string }>('fs');
+const fs = jest.requireActual<{
+  readFileSync(path: string): Uint8Array;
+  readFileSync(path: string, encoding: 'utf8'): string;
+}>('fs');
 
 interface FontEntry {
   fontFamily: string;
@@ -61,6 +65,15 @@ describe('the icon fonts on Android', () => {
         .map(({ file }) => file)
         .sort(),
     );
+  });
+
+  it.each([
+    [iconFonts.community.file, communityGlyphs],
+    [iconFonts.material.file, materialGlyphs],
+    [iconFonts.materialOutlined.file, materialOutlinedGlyphs],
+  ])('%s maps exactly the glyphs of its map', (file, glyphs) => {
+    const points = mappedCodePoints(fs.readFileSync(`${__dirname}/../../${file}`));
+    expect([...points].sort()).toEqual(Object.values(glyphs).sort());
   });
 
   it.each([
