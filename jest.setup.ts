@@ -13,3 +13,7 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].includes('is not a valid icon name')) throw new Error(args[0]);
   warn(...args);
 };
+
+// As on a phone: the Android build embeds the fonts that app.json hands the expo-font config plug-in,
+// and expo-font counts them as loaded from the first frame.
+jest.mock('expo-font', () => jest.requireActual('./src/test/expoFontAsOnAndroid').expoFontAsOnAndroid);

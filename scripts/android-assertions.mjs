@@ -1,5 +1,6 @@
 // What the generated Android project must keep: the light theme forced, the brand's launcher icon and
-// splash logo rather than the template's, and no permission beyond INTERNET. Each assertion prints one
+// splash logo rather than the template's, no permission beyond INTERNET, a launcher activity that
+// takes no links, and the fonts every text and icon draws with built in. Each assertion prints one
 // line; the caller decides what a failure means for the run.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -27,6 +28,15 @@ function templateFiles(templateTgz) {
 }
 
 const internet = 'android.permission.INTERNET';
+
+// The families the app's texts (src/theme.ts) and icon sets (src/icons/iconFonts.ts) ask for: each must
+// be in the build from the first frame, or a text falls back to the system's font and an icon is blank.
+const builtInFamilies = [
+  'Arial',
+  'korvessa-community-icons',
+  'korvessa-material-icons',
+  'korvessa-material-outlined',
+];
 
 function permissionTags(manifest) {
   return [...manifest.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)].map(([tag]) => ({
@@ -66,6 +76,28 @@ function libraryPermissions(nodeModules) {
     }
   }
   return found;
+}
+
+/** The activities of a manifest, each with the action, category and data tags of every intent filter. */
+function activities(manifest) {
+  return [...manifest.matchAll(/<activity\b([^>]*?)(?:\/>|>([\s\S]*?)<\/activity>)/g)].map(
+    ([, attributes, body]) => ({
+      name: /android:name\s*=\s*"([^"]*)"/.exec(attributes)?.[1] ?? '',
+      filters: [...(body ?? '').matchAll(/<intent-filter\b[^>]*>([\s\S]*?)<\/intent-filter>/g)].map(
+        ([, filter]) => {
+          const values = (tag) =>
+            [...filter.matchAll(new RegExp(`<${tag}\\b[^>]*android:name\\s*=\\s*"([^"]*)"`, 'g'))].map(
+              ([, v]) => v,
+            );
+          return {
+            actions: values('action'),
+            categories: values('category'),
+            schemes: [...filter.matchAll(/<data\b[^>]*android:scheme\s*=\s*"([^"]*)"/g)].map(([, v]) => v),
+          };
+        },
+      ),
+    }),
+  );
 }
 
 /**
@@ -148,5 +180,53 @@ export function checkGeneratedProject(projectDir, templateTgz, check) {
     'no native library brings in another permission',
     kept.length === 0,
     kept.map(([permission, library]) => `${library} asks for ${permission}`).join(', '),
+  );
+
+  // The app handles no incoming links: its activity is started from the launcher and by nothing else.
+  const launchers = activities(manifest).filter(({ filters }) =>
+    filters.some(
+      ({ actions, categories }) =>
+        actions.includes('android.intent.action.MAIN') &&
+        categories.includes('android.intent.category.LAUNCHER'),
+    ),
+  );
+  check(
+    'the launcher activity keeps its launcher intent filter',
+    launchers.length === 1,
+    `${launchers.length} activities are started from the launcher`,
+  );
+  const linkFilters = activities(manifest).flatMap(({ name, filters }) =>
+    filters
+      .filter(({ actions, schemes }) => actions.includes('android.intent.action.VIEW') && schemes.length > 0)
+      .map(({ schemes }) => `${name} opens ${schemes.map((scheme) => `${scheme}:`).join(', ')} links`),
+  );
+  check('no activity opens links of a URL scheme', linkFilters.length === 0, linkFilters.join(', '));
+
+  const mainApplication = readdirSync(join(projectDir, 'android', 'app', 'src', 'main', 'java'), {
+    recursive: true,
+    encoding: 'utf8',
+  }).find((file) => /MainApplication\.(kt|java)$/.test(file));
+  const registering = mainApplication
+    ? readText(join('android', 'app', 'src', 'main', 'java', mainApplication))
+    : '';
+  const fontDir = join(projectDir, res, 'font');
+  const fontFiles = existsSync(fontDir) ? readdirSync(fontDir) : [];
+  const missing = builtInFamilies.filter((family) => {
+    const resource = /R\.font\.(\w+)/.exec(
+      registering
+        .split('\n')
+        .find((line) => line.includes(`addCustomFont(this, ${JSON.stringify(family)},`)) ?? '',
+    )?.[1];
+    const xml =
+      resource && fontFiles.includes(`${resource}.xml`) ? readText(join(res, 'font', `${resource}.xml`)) : '';
+    const faces = [...xml.matchAll(/app:font="@font\/(\w+)"/g)].map(([, name]) => name);
+    return (
+      faces.length === 0 || !faces.every((face) => fontFiles.some((file) => file.startsWith(`${face}.`)))
+    );
+  });
+  check(
+    'the text and icon fonts are built in, registered at start',
+    missing.length === 0,
+    `${missing.join(', ')} not registered with its font files`,
   );
 }

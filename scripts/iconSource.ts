@@ -19,6 +19,11 @@ export interface IconFamily {
   exportName: string;
   /** Code points of every glyph of the full font, by name. */
   fullMap: Readonly<Record<string, number>>;
+  /**
+   * Whether the full font also names each glyph by a ligature of its name, with `_` for `-`: the
+   * generator then checks that the code point of `fullMap` draws that very glyph.
+   */
+  ligatures?: boolean;
 }
 
 const vendor = '@expo/vector-icons/build/vendor/react-native-vector-icons';
@@ -37,6 +42,15 @@ export const iconFamilies: readonly IconFamily[] = [
     output: 'assets/fonts/KorVessaMaterialIcons.ttf',
     exportName: 'materialGlyphs',
     fullMap: materialGlyphs,
+  },
+  {
+    // The outlined style of the same Material Icons, at the same code points.
+    family: 'MaterialIconsOutlined',
+    source: '@material-design-icons/font/material-icons-outlined.woff2',
+    output: 'assets/fonts/KorVessaMaterialOutlined.ttf',
+    exportName: 'materialOutlinedGlyphs',
+    fullMap: materialGlyphs,
+    ligatures: true,
   },
 ];
 

@@ -11,7 +11,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { CommunityIconName } from './icons/CommunityIcon';
 import { CommunityIcon } from './icons/CommunityIcon';
-import { MaterialIcon } from './icons/MaterialIcon';
+import { startWithIconFonts } from './icons/iconFontsReady';
+import { MaterialOutlinedIcon } from './icons/MaterialIcon';
 import { paperSettings } from './icons/paperIcons';
 import type { RootStackParamList, RootStackScreenProps, TabParamList } from './navigation';
 import { launcherPackage, registerLauncher } from './platform/launcher';
@@ -87,7 +88,7 @@ const destinations: readonly Destination[] = [
     name: 'Publish',
     label: 'Publicar',
     icon: function PublishIcon({ color, size }) {
-      return <MaterialIcon name="add-home-work" color={color} size={size} {...hiddenFromReaders} />;
+      return <MaterialOutlinedIcon name="add-home-work" color={color} size={size} {...hiddenFromReaders} />;
     },
     component: PublishScreen,
   },
@@ -197,7 +198,7 @@ export function KorVessaApp() {
 
 /**
  * The entry: holds the splash screen until the shell is up, registers the platform plug-ins, each guarded,
- * then runs the application root.
+ * then runs the application root, its first paint held for the icon fonts where they load at run time.
  */
 export function main(run: (app: ComponentType) => void): void {
   holdSplash();
@@ -205,5 +206,5 @@ export function main(run: (app: ComponentType) => void): void {
     { name: preferencesPackage, register: registerPreferences },
     { name: launcherPackage, register: registerLauncher },
   ]);
-  run(KorVessaApp);
+  startWithIconFonts(() => run(KorVessaApp));
 }

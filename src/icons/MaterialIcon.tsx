@@ -1,13 +1,17 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
-import { materialGlyphs } from './glyphMaps';
+import { fontFiles } from './fontFiles';
+import { materialGlyphs, materialOutlinedGlyphs } from './glyphMaps';
+import { iconFonts } from './iconFonts';
+import { iconSet } from './iconSet';
 
 /** The Material Icons glyphs the app ships. */
 export type MaterialIconName = keyof typeof materialGlyphs;
 
 /** Material Icons cut down to the glyphs the screens draw (assets/fonts, `npm run generate:icons`). */
-export const MaterialIcon = createIconSet(
-  materialGlyphs,
-  'korvessa-material-icons',
-  require('../../assets/fonts/KorVessaMaterialIcons.ttf'),
+export const MaterialIcon = iconSet(materialGlyphs, iconFonts.material.family, fontFiles.material);
+
+/** The outlined style of Material Icons, cut down the same way. */
+export const MaterialOutlinedIcon = iconSet(
+  materialOutlinedGlyphs,
+  iconFonts.materialOutlined.family,
+  fontFiles.materialOutlined,
 );

@@ -40,6 +40,10 @@ export const communityGlyphs = {
 
 /** The glyphs of assets/fonts/KorVessaMaterialIcons.ttf, cut from MaterialIcons, by name. */
 export const materialGlyphs = {
-  'add-home-work': 0xf8ed,
   'support-agent': 0xf0e2,
+} as const;
+
+/** The glyphs of assets/fonts/KorVessaMaterialOutlined.ttf, cut from MaterialIconsOutlined, by name. */
+export const materialOutlinedGlyphs = {
+  'add-home-work': 0xf8ed,
 } as const;
