@@ -90,9 +90,12 @@ function withWidth(url: string, width: number): string {
  * media id, the demonstration photo with its width set, any other URL as it is.
  */
 export function renditionUrl(url: string, box: DrawnBox, pixelRatio: number, fit: PhotoFit): string {
+  return urlOfSize(url, renditionSize(box, pixelRatio, fit), fit);
+}
+
+function urlOfSize(url: string, size: DrawnBox, fit: PhotoFit): string {
   const id = wixMediaId(url);
   if (id === undefined && !isDemoPhoto(url)) return url;
-  const size = renditionSize(box, pixelRatio, fit);
   if (id === undefined) return withWidth(url, size.width);
   return `${wixMediaBase}${id}/v1/${fit}/w_${size.width},h_${size.height}/file.webp`;
 }
@@ -116,9 +119,5 @@ export function zoomedRenditionSize(box: DrawnBox, pixelRatio: number): DrawnBox
  * renditions has no larger copy than its own URL.
  */
 export function zoomedRenditionUrl(url: string, box: DrawnBox, pixelRatio: number): string {
-  if (!hasRendition(url)) return url;
-  const size = zoomedRenditionSize(box, pixelRatio);
-  const id = wixMediaId(url);
-  if (id === undefined) return withWidth(url, size.width);
-  return `${wixMediaBase}${id}/v1/fit/w_${size.width},h_${size.height}/file.webp`;
+  return urlOfSize(url, zoomedRenditionSize(box, pixelRatio), 'fit');
 }
