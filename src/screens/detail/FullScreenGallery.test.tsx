@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Profiler } from 'react';
-import { PixelRatio, StyleSheet } from 'react-native';
+import { PixelRatio, StatusBar, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -67,6 +67,11 @@ describe('FullScreenGallery', () => {
   it('titles a single photo 1 / 1', () => {
     openViewer(['https://example.test/main.jpg'], 0);
     expect(screen.getByText('1 / 1')).toBeTruthy();
+  });
+
+  it('shows light status bar icons over its black page', () => {
+    openViewer(five, 0);
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
   });
 
   it('goes back with its white back control', () => {
