@@ -243,6 +243,17 @@ describe('DetailScreen collapsing bar', () => {
     expect(barTakesTouches()).toBe(expected === 'dark-content' ? 'auto' : 'box-none');
   });
 
+  it.each([
+    [[], 'dark-content'],
+    [[400], 'dark-content'],
+    [[400, 0], 'dark-content'],
+  ])('without photos, the light header keeps dark icons: after %j, %s', async (offsets, expected) => {
+    openDetail({ images: [], image: '' });
+    await screen.findByTestId('gallery-empty');
+    for (const y of offsets) await scrollTo(y);
+    expect(barStyle()).toBe(expected);
+  });
+
   it('redraws only on crossing the collapse point, and never the content', async () => {
     const commits = jest.fn();
     const drawContent = jest.spyOn(labels, 'factValues');

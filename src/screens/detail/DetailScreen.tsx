@@ -13,6 +13,7 @@ import { TouchTarget } from '../../widgets/TouchTarget';
 import { CollapsingScroll } from './CollapsingScroll';
 import { ContactBar } from './ContactBar';
 import { DetailContent } from './DetailContent';
+import { galleryPhotos } from './labels';
 import { PropertyGallery } from './PropertyGallery';
 
 /** Height of the expanded top bar, under the status bar. */
@@ -53,6 +54,8 @@ export function DetailScreen({ route, navigation }: RootStackScreenProps<'Detail
 
   // Made once per property: the bar's collapse redraws the bar alone, never the photos or the content.
   const gallery = useMemo(() => <PropertyGallery property={property} />, [property]);
+  // Without photos the header shows its house icon on the page's own light background.
+  const overPhotos = galleryPhotos(property).length > 0;
   const content = useMemo(() => <DetailContent property={property} />, [property]);
 
   const renderBar = useCallback(
@@ -71,7 +74,7 @@ export function DetailScreen({ route, navigation }: RootStackScreenProps<'Detail
         ]}
       >
         {/* Light icons over the photos; dark over the collapsed bar, as on every other page. */}
-        <StatusBar style={collapsed ? 'dark' : 'light'} />
+        <StatusBar style={overPhotos && !collapsed ? 'light' : 'dark'} />
         {backdrop}
         <TouchTarget onPress={() => navigation.goBack()} style={styles.action}>
           <IconButton
@@ -86,7 +89,7 @@ export function DetailScreen({ route, navigation }: RootStackScreenProps<'Detail
         <FavoriteButton id={property.id} />
       </View>
     ),
-    [insets.top, navigation, property.id, theme.colors.onSurface],
+    [insets.top, navigation, overPhotos, property.id, theme.colors.onSurface],
   );
 
   return (
