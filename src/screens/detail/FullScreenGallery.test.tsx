@@ -244,6 +244,14 @@ describe('FullScreenGallery pager and pinch', () => {
     expect(pagerScrolls()).toBe(scrolls);
   });
 
+  it("lets a pinch start while the pager's own gesture is scrolling", () => {
+    openViewer(five, 0);
+    layOutViewer();
+    const pager = getByGestureTestId('pager');
+    expect(pager.handlerName).toBe('NativeViewGestureHandler');
+    expect(getByGestureTestId('pinch-0').config.simultaneousWith).toContain(pager);
+  });
+
   it('holds the pager while enlarged, by pinch or double tap, until the photo is back at 1×', async () => {
     openViewer(five, 0);
     layOutViewer();

@@ -49,7 +49,7 @@ export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'G
   // The page that holds the pager still while it is pinched or enlarged. Set and cleared by the
   // gestures on the UI thread, so the pager stops with the second finger, not a render later.
   const pagerHold = useSharedValue(pagerFree);
-  const pagerGesture = useMemo(() => Gesture.Native(), []);
+  const pagerGesture = useMemo(() => Gesture.Native().withTestId('pager'), []);
   const pagerProps = useAnimatedProps(() => ({ scrollEnabled: pagerHold.get() === pagerFree }));
   const [heldOnWeb, setHeldOnWeb] = useState(false);
   const pageWidth = size.width;
