@@ -183,3 +183,19 @@ test('a very long price stays whole on one line, shrunk to the width', async ({ 
   expect(fit.lines).toBe(1);
   expect(fit.size).toBeLessThan(40);
 });
+
+test('the page ends 100 px below its last feature, at every width', async ({ page }) => {
+  await mockOutside(page);
+  for (const width of [412, 360]) {
+    await page.setViewportSize({ width, height: 915 });
+    await openDetail(page, villa);
+    const scroll = shown(page, page.getByTestId('detail-scroll'));
+    const lastChip = shown(page, page.getByText('Seguridad 24/7', { exact: true })).locator('..');
+    const blank = await scroll.evaluate((element, chip) => {
+      const chipBottom = chip!.getBoundingClientRect().bottom;
+      const top = element.getBoundingClientRect().top;
+      return element.scrollHeight - (chipBottom - top + element.scrollTop);
+    }, await lastChip.elementHandle());
+    expect(blank).toBeCloseTo(100, 0);
+  }
+});

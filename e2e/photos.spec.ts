@@ -156,3 +156,67 @@ test('a Wix picture that Wix does not transform is loaded as it is', async ({ pa
   await expect.poll(() => photos).toContain(`${media}${gif}`);
   expect(photos.filter((url) => url.startsWith(`${media}${gif}/`))).toEqual([]);
 });
+
+test('a viewer page zoomed past 1.5× loads a copy sized for 4× and draws it in place once loaded', async ({
+  page,
+}) => {
+  const photos = recordPhotos(page);
+  await mockOutside(page);
+  // The detailed copy is held back until the test lets it through, so the page can be seen before.
+  let zoomedCopy = '';
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/file\.webp$/, async (route) => {
+    if (route.request().url() === zoomedCopy) await held;
+    await route.fallback();
+  });
+
+  await page.goto('/');
+  await shown(page, page.getByText(villa, { exact: true }))
+    .first()
+    .click();
+  await shown(page, page.getByRole('button', { name: 'Foto 1 de 5' })).click();
+  await expect(shown(page, page.getByTestId('viewer-title'))).toHaveText('1 / 5');
+  const viewer = shown(page, page.getByTestId('viewer-area'));
+  const screenCopy = rendition(cover, 'fit', await sizeFor(page, viewer));
+  // The box × the pixel ratio × 4, scaled so that the longer side is at most 4,960, then rounded up.
+  const box = (await viewer.boundingBox())!;
+  const ratio = await page.evaluate(() => window.devicePixelRatio);
+  const [width, height] = [box.width * ratio * 4, box.height * ratio * 4];
+  const scale = Math.min(1, 4960 / Math.max(width, height));
+  const zoomedSize = { width: roundUp(width * scale), height: roundUp(height * scale) };
+  zoomedCopy = rendition(cover, 'fit', zoomedSize);
+  await expect.poll(() => photos).toContain(screenCopy);
+  await page.waitForTimeout(500);
+  expect(photos).not.toContain(zoomedCopy);
+
+  await page.touchscreen.tap(206, 480);
+  await page.touchscreen.tap(206, 480);
+  await expect.poll(() => photos).toContain(zoomedCopy);
+  // Once the zoom has settled at 2×, the screen copy is what shows.
+  await page.waitForTimeout(600);
+  const photo = shown(page, page.getByTestId('zoom-photo'));
+  const transform = () => photo.evaluate((element) => element.style.transform);
+  const zoomedAt = await transform();
+  const detail = shown(page, page.getByTestId('zoom-detail'));
+  await expect(detail).toHaveCSS('opacity', '0');
+
+  release();
+  await expect(detail).toHaveCSS('opacity', '1');
+  // Drawn over the screen copy, which stays beneath it: the same box, fit and zoom, so nothing moves.
+  expect(await transform()).toBe(zoomedAt);
+  const drawn = await photo.locator('img').evaluateAll((images) =>
+    images.map((image) => {
+      const { x, y, width: w, height: h } = image.getBoundingClientRect();
+      const { objectFit, objectPosition } = getComputedStyle(image);
+      return { src: image.getAttribute('src'), x, y, w, h, objectFit, objectPosition };
+    }),
+  );
+  expect(drawn.map(({ src }) => src)).toEqual([screenCopy, zoomedCopy]);
+  expect({ ...drawn[1], src: '' }).toEqual({ ...drawn[0], src: '' });
+  // The page beside it, also rendered, was never zoomed and asked for no detailed copy.
+  const size = `/w_${zoomedSize.width},h_${zoomedSize.height}/`;
+  expect(photos.filter((url) => url.includes(size))).toEqual([zoomedCopy]);
+});

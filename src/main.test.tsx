@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
+import { StatusBar } from 'react-native';
 
 import { KorVessaApp, main } from './main';
 import * as launcher from './platform/launcher';
@@ -46,6 +47,11 @@ const registrationLines = () =>
 describe('start-up', () => {
   it('shows the shell with its five destinations', async () => {
     await expectShell(KorVessaApp);
+  });
+
+  it('draws dark status bar icons over the shell', async () => {
+    await expectShell(KorVessaApp);
+    expect(screen.UNSAFE_getAllByType(StatusBar).map((bar) => bar.props.barStyle)).toEqual(['dark-content']);
   });
 
   it('registers the preferences store, then the URL launcher, then runs the app', () => {

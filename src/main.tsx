@@ -19,7 +19,7 @@ import { launcherPackage, registerLauncher } from './platform/launcher';
 import { registerPlugins } from './platform/plugins';
 import { preferencesPackage, registerPreferences } from './platform/preferences';
 import { hideSplash, holdSplash } from './platform/splash';
-import { DetailScreen } from './screens/detail/DetailScreen';
+import type { DetailScreen } from './screens/detail/DetailScreen';
 import { FavoritesScreen } from './screens/FavoritesScreen';
 import { HomeScreen } from './screens/home/HomeScreen';
 import { ProfileScreen } from './screens/ProfileScreen';
@@ -49,6 +49,13 @@ const LazyGallery = lazy(() =>
     default: FullScreenGallery,
   })),
 );
+
+// On the phone the detail page's module, with the animation library its scrolling uses, is run when a
+// property is first opened rather than at launch.
+function detailScreen(): typeof DetailScreen {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./screens/detail/DetailScreen') as { DetailScreen: typeof DetailScreen }).DetailScreen;
+}
 
 function GalleryPage(props: RootStackScreenProps<'Gallery'>) {
   return (
@@ -181,7 +188,7 @@ export function KorVessaApp() {
             <Stack.Screen name="Shell" component={Shell} />
             <Stack.Screen
               name="Detail"
-              component={DetailScreen}
+              getComponent={detailScreen}
               options={{ ...coveringPage, contentStyle: { backgroundColor: pageBackground } }}
             />
             <Stack.Screen

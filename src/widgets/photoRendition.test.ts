@@ -1,6 +1,12 @@
 import { demoPhotoOrigin, wixMediaBase } from '../config';
 import type { DrawnBox, PhotoFit } from './photoRendition';
-import { hasRendition, renditionSize, renditionUrl } from './photoRendition';
+import {
+  hasRendition,
+  renditionSize,
+  renditionUrl,
+  zoomedRenditionSize,
+  zoomedRenditionUrl,
+} from './photoRendition';
 
 const wix = `${wixMediaBase}8c1d2e_4a7f0b9c~mv2.jpg`;
 const demo = `${demoPhotoOrigin}/photo-1600607687939-ce8a6c25118c?w=1200`;
@@ -128,5 +134,62 @@ describe('renditionUrl', () => {
     expect(renditionUrl(url, card, 2.625, 'fill')).toBe(url);
     expect(renditionUrl(url, card, 2.625, 'fit')).toBe(url);
     expect(hasRendition(url)).toBe(false);
+  });
+});
+
+describe('zoomedRenditionSize', () => {
+  const viewer: DrawnBox = { width: 412, height: 859 };
+  it.each<[string, DrawnBox, number, DrawnBox]>([
+    // 100 × 150 × 1 × 4 = 400 × 600: rounded up to steps of 160.
+    ['a small page at 1×', { width: 100, height: 150 }, 1, { width: 480, height: 640 }],
+    // 412 × 859 × 1 × 4 = 1648 × 3436, past the screen copy's 2,560 but within 4,960.
+    ['the viewer at 1×', viewer, 1, { width: 1760, height: 3520 }],
+    // 412 × 859 × 2.625 × 4 = 4326 × 9019.5: scaled by 4960/9019.5 to 2379.1 × 4960.
+    ['the viewer at 2.625×, held at 4,960 on its long side', viewer, 2.625, { width: 2400, height: 4960 }],
+    ['a landscape page held on its width', { width: 915, height: 412 }, 3, { width: 4960, height: 2240 }],
+    [
+      'a square page past the cap on both sides',
+      { width: 800, height: 800 },
+      2,
+      { width: 4960, height: 4960 },
+    ],
+    ['a pixel ratio that makes no sense counts as 1', viewer, Number.NaN, { width: 1760, height: 3520 }],
+  ])('%s', (_name, box, ratio, expected) => {
+    expect(zoomedRenditionSize(box, ratio)).toEqual(expected);
+  });
+
+  it('is four times the screen copy where neither reaches its cap', () => {
+    const box = { width: 160, height: 320 };
+    const screenCopy = renditionSize(box, 2, 'fit');
+    expect(zoomedRenditionSize(box, 2)).toEqual({
+      width: screenCopy.width * 4,
+      height: screenCopy.height * 4,
+    });
+  });
+});
+
+describe('zoomedRenditionUrl', () => {
+  // 100 × 150 × 2 × 4 = 800 × 1200, rounded up to 800 × 1280.
+  const page: DrawnBox = { width: 100, height: 150 };
+  it.each([
+    ['a Wix upload is fitted inside the zoomed size', wix, `${wix}/v1/fit/w_800,h_1280/file.webp`],
+    [
+      'a demonstration photo gets the zoomed width',
+      demo,
+      `${demoPhotoOrigin}/photo-1600607687939-ce8a6c25118c?w=800`,
+    ],
+    [
+      'a Wix URL that already names a rendition is its own copy',
+      `${wix}/v1/fill/w_1200,h_800/casa.jpg`,
+      `${wix}/v1/fill/w_1200,h_800/casa.jpg`,
+    ],
+    [
+      'a photo on the agency site is its own copy',
+      'https://www.korvessa.com/uploads/a.jpg',
+      'https://www.korvessa.com/uploads/a.jpg',
+    ],
+    ['the empty text', '', ''],
+  ])('%s', (_name, url, expected) => {
+    expect(zoomedRenditionUrl(url, page, 2)).toBe(expected);
   });
 });

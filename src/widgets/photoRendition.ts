@@ -55,10 +55,13 @@ const roundUp = (pixels: number) => Math.max(1, Math.ceil(pixels / renditionStep
 
 /** The pixel size to ask for, by the rule above. */
 export function renditionSize(box: DrawnBox, pixelRatio: number, fit: PhotoFit): DrawnBox {
+  return sizeWithin(box, pixelRatio, fit === 'fit' ? maxViewerLongSide : maxRenditionSide);
+}
+
+function sizeWithin(box: DrawnBox, pixelRatio: number, limit: number): DrawnBox {
   const ratio = Number.isFinite(pixelRatio) && pixelRatio > 0 ? pixelRatio : 1;
   const width = Math.max(box.width, 0) * ratio;
   const height = Math.max(box.height, 0) * ratio;
-  const limit = fit === 'fit' ? maxViewerLongSide : maxRenditionSide;
   const cap = Math.floor(limit / renditionStep) * renditionStep;
   const scale = Math.min(1, cap / Math.max(width, height, 1));
   return {
@@ -92,9 +95,34 @@ function withWidth(url: string, width: number): string {
  * it is.
  */
 export function renditionUrl(url: string, box: DrawnBox, pixelRatio: number, fit: PhotoFit): string {
+  return urlOfSize(url, renditionSize(box, pixelRatio, fit), fit);
+}
+
+function urlOfSize(url: string, size: DrawnBox, fit: PhotoFit): string {
   const id = wixMediaId(url);
   if (id === undefined && !isDemoPhoto(url)) return url;
-  const size = renditionSize(box, pixelRatio, fit);
   if (id === undefined) return withWidth(url, size.width);
   return `${wixMediaBase}${id}/v1/${fit}/w_${size.width},h_${size.height}/file.webp`;
+}
+
+/** A viewer page enlarged past this zoom loads its detailed copy. */
+export const detailZoomThreshold = 1.5;
+/** The detailed copy is sized for the viewer's largest zoom. */
+export const detailZoom = 4;
+
+/**
+ * The pixel size of the copy a zoomed viewer page loads: the box × the pixel ratio × 4, by the size
+ * rule above with the cap of 4,960 on each side (not the screen copy's 2,560).
+ */
+export function zoomedRenditionSize(box: DrawnBox, pixelRatio: number): DrawnBox {
+  const zoomed = { width: box.width * detailZoom, height: box.height * detailZoom };
+  return sizeWithin(zoomed, pixelRatio, maxRenditionSide);
+}
+
+/**
+ * The URL of a viewer page's detailed copy, fitted whole inside the zoomed size; a photo without
+ * renditions has no larger copy than its own URL.
+ */
+export function zoomedRenditionUrl(url: string, box: DrawnBox, pixelRatio: number): string {
+  return urlOfSize(url, zoomedRenditionSize(box, pixelRatio), 'fit');
 }

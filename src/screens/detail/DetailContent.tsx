@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
@@ -31,94 +32,100 @@ function _fact(icon: IconName, value: string, label: string) {
   );
 }
 
-/** Everything of the detail page under its top bar: deal, price, title, place, facts, text, features. */
-export function DetailContent({ property }: DetailContentProps) {
+/**
+ * Everything of the detail page under its top bar: deal, price, title, place, facts, text, features,
+ * then the blank end of the page. Drawn again only for another property.
+ */
+export const DetailContent = memo(function DetailContent({ property }: DetailContentProps) {
   const theme = useAppTheme();
   const facts = factValues(property);
   return (
-    <View style={styles.content}>
-      <View style={styles.dealRow}>
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{property.operation}</Text>
+    <>
+      <View style={styles.content}>
+        <View style={styles.dealRow}>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{property.operation}</Text>
+          </View>
+          <Text style={styles.status}>{property.status}</Text>
         </View>
-        <Text style={styles.status}>{property.status}</Text>
-      </View>
 
-      <Panel>
-        <Text style={styles.caption}>PRECIO DE LA PROPIEDAD</Text>
-        <FitText style={styles.price} testID="detail-price">
-          {property.formattedPrice}
-        </FitText>
-      </Panel>
+        <Panel>
+          <Text style={styles.caption}>PRECIO DE LA PROPIEDAD</Text>
+          <FitText style={styles.price} testID="detail-price">
+            {property.formattedPrice}
+          </FitText>
+        </Panel>
 
-      <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
-        {property.title}
-      </Text>
+        <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+          {property.title}
+        </Text>
 
-      <Panel style={styles.locationPanel}>
-        <CommunityIcon name="map-marker-outline" size={40} color={brandRed} {...hiddenFromReaders} />
-        <View style={styles.locationTexts}>
-          <Text style={styles.caption}>UBICACION DE LA PROPIEDAD</Text>
-          <Text style={styles.location}>{locationText(property)}</Text>
-          {property.code.length > 0 && <Text style={styles.code}>{`Codigo: ${property.code}`}</Text>}
+        <Panel style={styles.locationPanel}>
+          <CommunityIcon name="map-marker-outline" size={40} color={brandRed} {...hiddenFromReaders} />
+          <View style={styles.locationTexts}>
+            <Text style={styles.caption}>UBICACION DE LA PROPIEDAD</Text>
+            <Text style={styles.location}>{locationText(property)}</Text>
+            {property.code.length > 0 && <Text style={styles.code}>{`Codigo: ${property.code}`}</Text>}
+          </View>
+        </Panel>
+
+        <View style={styles.facts}>
+          {_fact('bed', facts.beds, 'Habit.')}
+          {_fact('bathtub', facts.baths, 'Baños')}
+          {_fact('car', facts.parking, 'Parq.')}
+          {_fact('ruler-square', facts.area, 'm²')}
         </View>
-      </Panel>
 
-      <View style={styles.facts}>
-        {_fact('bed', facts.beds, 'Habit.')}
-        {_fact('bathtub', facts.baths, 'Baños')}
-        {_fact('car', facts.parking, 'Parq.')}
-        {_fact('ruler-square', facts.area, 'm²')}
-      </View>
-
-      <Panel>
-        <View style={styles.headingRow}>
-          <CommunityIcon name="file-document-outline" size={24} color={brandRed} {...hiddenFromReaders} />
-          <Text style={styles.heading} accessibilityRole="header">
-            Descripción
-          </Text>
-        </View>
-        <Text style={styles.description}>{descriptionText(property)}</Text>
-      </Panel>
-
-      <Text style={styles.heading} accessibilityRole="header">
-        Características
-      </Text>
-      <View style={styles.chips}>
-        {featureChips(property).map((chip, position) => (
-          <View
-            key={position}
-            style={[
-              styles.chip,
-              chip.amenity
-                ? { backgroundColor: white, borderColor: theme.colors.outlineVariant }
-                : { backgroundColor: theme.colors.secondaryContainer, borderColor: 'transparent' },
-            ]}
-          >
-            <CommunityIcon
-              name={chip.icon}
-              size={18}
-              color={chip.amenity ? brandRed : theme.colors.onSecondaryContainer}
-              {...hiddenFromReaders}
-            />
-            <Text
-              style={[
-                styles.chipText,
-                { color: chip.amenity ? theme.colors.onSurface : theme.colors.onSecondaryContainer },
-              ]}
-            >
-              {chip.label}
+        <Panel>
+          <View style={styles.headingRow}>
+            <CommunityIcon name="file-document-outline" size={24} color={brandRed} {...hiddenFromReaders} />
+            <Text style={styles.heading} accessibilityRole="header">
+              Descripción
             </Text>
           </View>
-        ))}
+          <Text style={styles.description}>{descriptionText(property)}</Text>
+        </Panel>
+
+        <Text style={styles.heading} accessibilityRole="header">
+          Características
+        </Text>
+        <View style={styles.chips}>
+          {featureChips(property).map((chip, position) => (
+            <View
+              key={position}
+              style={[
+                styles.chip,
+                chip.amenity
+                  ? { backgroundColor: white, borderColor: theme.colors.outlineVariant }
+                  : { backgroundColor: theme.colors.secondaryContainer, borderColor: 'transparent' },
+              ]}
+            >
+              <CommunityIcon
+                name={chip.icon}
+                size={18}
+                color={chip.amenity ? brandRed : theme.colors.onSecondaryContainer}
+                {...hiddenFromReaders}
+              />
+              <Text
+                style={[
+                  styles.chipText,
+                  { color: chip.amenity ? theme.colors.onSurface : theme.colors.onSecondaryContainer },
+                ]}
+              >
+                {chip.label}
+              </Text>
+            </View>
+          ))}
+        </View>
       </View>
-      <View style={styles.end} />
-    </View>
+      {/* The blank end of the page, right under the features: no padding or gap of the content adds to it. */}
+      <View style={styles.end} testID="detail-end" />
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 16 },
+  content: { paddingTop: 16, paddingHorizontal: 16, gap: 16 },
   dealRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   badge: {
     backgroundColor: black,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Profiler } from 'react';
+import { Dimensions, StatusBar, StyleSheet } from 'react-native';
 
 import type { PropertyFields } from '../../models/property';
 import type { RootStackScreenProps } from '../../navigation';
@@ -7,6 +8,7 @@ import { launchExternal } from '../../platform/launcher';
 import { FavoritesService } from '../../services/favoritesService';
 import { renderInStack } from '../../test/testUtils';
 import { callOfficeUrl, contactUrl, requestVisitUrl } from './contactLinks';
+import * as labels from './labels';
 import { DetailScreen } from './DetailScreen';
 import { sampleProperty } from '../../test/sampleProperty';
 
@@ -14,14 +16,16 @@ jest.mock('../../platform/launcher', () => ({
   launchExternal: jest.fn(() => Promise.resolve(true)),
 }));
 
-function openDetail(fields: Partial<PropertyFields> = {}) {
+function openDetail(fields: Partial<PropertyFields> = {}, onCommit: () => void = () => {}) {
   const property = sampleProperty(fields);
   function Base({ navigation }: RootStackScreenProps<'Shell'>) {
     return (
-      <DetailScreen
-        navigation={navigation as unknown as RootStackScreenProps<'Detail'>['navigation']}
-        route={{ key: 'detail', name: 'Detail', params: { property } }}
-      />
+      <Profiler id="detail" onRender={onCommit}>
+        <DetailScreen
+          navigation={navigation as unknown as RootStackScreenProps<'Detail'>['navigation']}
+          route={{ key: 'detail', name: 'Detail', params: { property } }}
+        />
+      </Profiler>
     );
   }
   const utils = renderInStack(Base as React.ComponentType);
@@ -203,5 +207,72 @@ describe('DetailScreen carousel', () => {
     expect(await screen.findByTestId('gallery-empty')).toBeTruthy();
     expect(screen.queryByTestId('gallery-counter')).toBeNull();
     expect(screen.queryByLabelText(/^Foto /)).toBeNull();
+  });
+});
+
+describe('DetailScreen collapsing bar', () => {
+  // The expanded bar is 320 px, the collapsed one 56: the page collapses after 264 px of scroll.
+  // The offset reaches the page's reaction on the next animation frame.
+  const scrollTo = async (y: number) => {
+    fireEvent.scroll(screen.getByTestId('detail-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 700 },
+      },
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+  };
+  const barStyle = () => screen.UNSAFE_getByType(StatusBar).props.barStyle as string;
+  const barTakesTouches = () =>
+    StyleSheet.flatten(screen.getByTestId('detail-bar').props.style).pointerEvents;
+
+  it.each([
+    // Offsets scrolled through, in order, and the status bar's icons after them.
+    [[], 'light-content'],
+    [[100, 263], 'light-content'],
+    [[264], 'dark-content'],
+    [[400, 900], 'dark-content'],
+    [[400, 263.5], 'light-content'],
+    [[400, 0], 'light-content'],
+  ])('after scrolling through %j the status bar is %s', async (offsets, expected) => {
+    openDetail();
+    await screen.findByText('Casa familiar con patio');
+    for (const y of offsets) await scrollTo(y);
+    expect(barStyle()).toBe(expected);
+    expect(barTakesTouches()).toBe(expected === 'dark-content' ? 'auto' : 'box-none');
+  });
+
+  it.each([
+    [[], 'dark-content'],
+    [[400], 'dark-content'],
+    [[400, 0], 'dark-content'],
+  ])('without photos, the light header keeps dark icons: after %j, %s', async (offsets, expected) => {
+    openDetail({ images: [], image: '' });
+    await screen.findByTestId('gallery-empty');
+    for (const y of offsets) await scrollTo(y);
+    expect(barStyle()).toBe(expected);
+  });
+
+  it('redraws only on crossing the collapse point, and never the content', async () => {
+    const commits = jest.fn();
+    const drawContent = jest.spyOn(labels, 'factValues');
+    openDetail({}, commits);
+    await screen.findByText('Casa familiar con patio');
+    const [contentDraws, settled] = [drawContent.mock.calls.length, commits.mock.calls.length];
+
+    for (const y of [10, 80, 150, 263]) await scrollTo(y);
+    expect(commits).toHaveBeenCalledTimes(settled);
+
+    for (const y of [300, 500, 700]) await scrollTo(y);
+    expect(barStyle()).toBe('dark-content');
+    const collapsed = commits.mock.calls.length;
+    expect(collapsed).toBe(settled + 1);
+
+    await scrollTo(20);
+    expect(barStyle()).toBe('light-content');
+    expect(commits).toHaveBeenCalledTimes(collapsed + 1);
+    expect(drawContent).toHaveBeenCalledTimes(contentDraws);
+    drawContent.mockRestore();
   });
 });

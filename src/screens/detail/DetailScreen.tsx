@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,8 +10,10 @@ import { FavoritesService, useIsFavorite } from '../../services/favoritesService
 import { brandRed, useAppTheme, white } from '../../theme';
 import { chosenState, decorativeIcon } from '../../widgets/accessibility';
 import { TouchTarget } from '../../widgets/TouchTarget';
+import { CollapsingScroll } from './CollapsingScroll';
 import { ContactBar } from './ContactBar';
 import { DetailContent } from './DetailContent';
+import { galleryPhotos } from './labels';
 import { PropertyGallery } from './PropertyGallery';
 
 /** Height of the expanded top bar, under the status bar. */
@@ -45,93 +48,61 @@ export function DetailScreen({ route, navigation }: RootStackScreenProps<'Detail
   const { property } = route.params;
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const [viewportHeight, setViewportHeight] = useState(0);
-  const [collapsed, setCollapsed] = useState(false);
 
   const headerHeight = expandedHeight + insets.top;
   const collapseRange = expandedHeight - toolbarHeight;
 
-  useEffect(() => {
-    const id = scrollY.addListener(({ value }) => {
-      setCollapsed(value >= collapseRange);
-    });
-    return () => scrollY.removeListener(id);
-  }, [scrollY, collapseRange]);
+  // Made once per property: the bar's collapse redraws the bar alone, never the photos or the content.
+  const gallery = useMemo(() => <PropertyGallery property={property} />, [property]);
+  // Without photos the header shows its house icon on the page's own light background.
+  const overPhotos = galleryPhotos(property).length > 0;
+  const content = useMemo(() => <DetailContent property={property} />, [property]);
 
-  const barOpacity = scrollY.interpolate({
-    inputRange: [collapseRange * 0.7, collapseRange],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
-  // The photos slide up at half the scroll speed while the bar's lower edge follows the finger.
-  const photoShift = scrollY.interpolate({
-    inputRange: [0, collapseRange],
-    outputRange: [0, collapseRange / 2],
-    extrapolate: 'clamp',
-  });
-
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-    useNativeDriver: Platform.OS !== 'web',
-  });
+  const renderBar = useCallback(
+    (collapsed: boolean, backdrop: ReactNode) => (
+      // First in reading and keyboard order, though drawn over the photos.
+      <View
+        testID="detail-bar"
+        style={[
+          styles.toolbar,
+          {
+            paddingTop: insets.top,
+            height: toolbarHeight + insets.top,
+            // Expanded, the bar is see-through: swipes and taps between its buttons reach the photos.
+            pointerEvents: collapsed ? 'auto' : 'box-none',
+          },
+        ]}
+      >
+        {/* Light icons over the photos; dark over the collapsed bar, as on every other page. */}
+        <StatusBar style={overPhotos && !collapsed ? 'light' : 'dark'} />
+        {backdrop}
+        <TouchTarget onPress={() => navigation.goBack()} style={styles.action}>
+          <IconButton
+            icon={decorativeIcon('arrow-left')}
+            iconColor={theme.colors.onSurface}
+            containerColor={white}
+            style={styles.actionButton}
+            accessibilityLabel="Volver"
+            onPress={() => navigation.goBack()}
+          />
+        </TouchTarget>
+        <FavoriteButton id={property.id} />
+      </View>
+    ),
+    [insets.top, navigation, overPhotos, property.id, theme.colors.onSurface],
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <View
-        style={styles.scrollArea}
-        onLayout={(event: LayoutChangeEvent) => {
-          // A page not laid out on screen reports a height of 0: not a new size.
-          const { height } = event.nativeEvent.layout;
-          if (height > 0) setViewportHeight(height);
-        }}
+      <CollapsingScroll
+        collapseRange={collapseRange}
+        headerHeight={headerHeight}
+        barColor={theme.colors.background}
+        header={gallery}
+        renderBar={renderBar}
       >
-        {/* First in reading and keyboard order, though drawn over the photos. */}
-        <View
-          style={[
-            styles.toolbar,
-            {
-              paddingTop: insets.top,
-              height: toolbarHeight + insets.top,
-              // Expanded, the bar is see-through: swipes and taps between its buttons reach the photos.
-              pointerEvents: collapsed ? 'auto' : 'box-none',
-            },
-          ]}
-        >
-          <Animated.View
-            style={[
-              StyleSheet.absoluteFill,
-              { backgroundColor: theme.colors.background, opacity: barOpacity, pointerEvents: 'none' },
-            ]}
-          />
-          <TouchTarget onPress={() => navigation.goBack()} style={styles.action}>
-            <IconButton
-              icon={decorativeIcon('arrow-left')}
-              iconColor={theme.colors.onSurface}
-              containerColor={white}
-              style={styles.actionButton}
-              accessibilityLabel="Volver"
-              onPress={() => navigation.goBack()}
-            />
-          </TouchTarget>
-          <FavoriteButton id={property.id} />
-        </View>
-        <Animated.ScrollView
-          testID="detail-scroll"
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          alwaysBounceVertical
-          overScrollMode="always"
-          // Short content can still be dragged, and always far enough to collapse the bar.
-          contentContainerStyle={{ minHeight: viewportHeight + collapseRange }}
-        >
-          <View style={[styles.header, { height: headerHeight }]}>
-            <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: photoShift }] }]}>
-              <PropertyGallery property={property} />
-            </Animated.View>
-          </View>
-          <DetailContent property={property} />
-        </Animated.ScrollView>
-      </View>
+        {content}
+      </CollapsingScroll>
       <ContactBar property={property} />
     </View>
   );
@@ -139,8 +110,6 @@ export function DetailScreen({ route, navigation }: RootStackScreenProps<'Detail
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scrollArea: { flex: 1, overflow: 'hidden' },
-  header: { overflow: 'hidden' },
   toolbar: {
     position: 'absolute',
     zIndex: 1,

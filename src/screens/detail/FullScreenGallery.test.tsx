@@ -1,9 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { Profiler } from 'react';
+import { PixelRatio, StatusBar, StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { RootStackScreenProps } from '../../navigation';
 import { renderWithProviders } from '../../test/testUtils';
+import { wixMediaBase } from '../../config';
 import { white } from '../../theme';
+import { renditionUrl, zoomedRenditionUrl } from '../../widgets/photoRendition';
 import { FullScreenGallery } from './FullScreenGallery';
 import { GalleryPhoto } from './GalleryPhoto';
 
@@ -11,13 +17,15 @@ const five = ['p1', 'p2', 'p3', 'p4', 'p5'].map((name) => `https://example.test/
 const width = 400;
 const height = 700;
 
-function openViewer(urls: readonly string[], initialIndex: number) {
+function openViewer(urls: readonly string[], initialIndex: number, onCommit: () => void = () => {}) {
   const navigation = { goBack: jest.fn() };
   renderWithProviders(
-    <FullScreenGallery
-      navigation={navigation as unknown as RootStackScreenProps<'Gallery'>['navigation']}
-      route={{ key: 'gallery', name: 'Gallery', params: { urls, initialIndex } }}
-    />,
+    <Profiler id="viewer" onRender={onCommit}>
+      <FullScreenGallery
+        navigation={navigation as unknown as RootStackScreenProps<'Gallery'>['navigation']}
+        route={{ key: 'gallery', name: 'Gallery', params: { urls, initialIndex } }}
+      />
+    </Profiler>,
   );
   return navigation;
 }
@@ -61,6 +69,11 @@ describe('FullScreenGallery', () => {
     expect(screen.getByText('1 / 1')).toBeTruthy();
   });
 
+  it('shows light status bar icons over its black page', () => {
+    openViewer(five, 0);
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
+  });
+
   it('goes back with its white back control', () => {
     const navigation = openViewer(five, 0);
     fireEvent.press(screen.getByLabelText('Volver'));
@@ -89,5 +102,195 @@ describe('GalleryPhoto', () => {
     renderWithProviders(<GalleryPhoto url="" fit="contain" brokenIconColor={white} />);
     expect(screen.getByTestId('photo-broken')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+  });
+});
+
+describe('FullScreenGallery zoom', () => {
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+
+  // Shared values reach their reactions on the next animation frame; let it pass.
+  const nextFrames = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  const wix = `${wixMediaBase}8c1d2e_4a7f0b9c~mv2.jpg`;
+  const box = { width, height };
+
+  const imageOf = (uri: string) =>
+    screen.UNSAFE_getAllByType(Image).find((image) => (image.props.source as { uri?: string })?.uri === uri);
+  const detailCopy = () =>
+    screen.UNSAFE_queryAllByType(Image).find((image) => image.props.testID === 'zoom-detail') ?? null;
+  const loadScreenCopy = (uri: string) => fireEvent(imageOf(uri)!, 'load', { source: { url: uri } });
+
+  const pinchTo = async (scale: number, page = 0) => {
+    const at = { numberOfPointers: 2, focalX: width / 2, focalY: height / 2 };
+    fireGestureHandler(getByGestureTestId(`pinch-${page}`), [
+      { ...at, state: State.BEGAN, scale: 1 },
+      { ...at, state: State.ACTIVE, scale: 1 },
+      { ...at, state: State.ACTIVE, scale },
+      { ...at, state: State.END, scale },
+    ]);
+    await nextFrames();
+  };
+  const doubleTap = async (page = 0) => {
+    fireGestureHandler(getByGestureTestId(`double-tap-${page}`), [
+      { state: State.BEGAN, x: width / 2, y: height / 2 },
+      { state: State.ACTIVE, x: width / 2, y: height / 2 },
+      { state: State.END, x: width / 2, y: height / 2 },
+    ]);
+    // The double tap's zoom is animated: past 1.5× after a few frames, at 2× after 300 ms.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  };
+  const zoomBy = { pinch: () => pinchTo(1.6), 'double tap': () => doubleTap() };
+
+  async function openOn(url: string) {
+    openViewer([url, five[1]!], 0);
+    layOutViewer();
+    const screenCopy = url.startsWith(wixMediaBase) ? renditionUrl(url, box, PixelRatio.get(), 'fit') : url;
+    await waitFor(() => expect(imageOf(screenCopy)).toBeTruthy());
+    return screenCopy;
+  }
+
+  it.each([
+    ['pinch', 'a Wix upload', wix, zoomedRenditionUrl(wix, box, PixelRatio.get())],
+    ['double tap', 'a Wix upload', wix, zoomedRenditionUrl(wix, box, PixelRatio.get())],
+    ['pinch', 'a photo without renditions', five[0]!, five[0]!],
+  ] as const)(
+    'zoomed past 1.5× by %s, %s loads its detailed copy and draws it once loaded',
+    async (how, _what, url, expected) => {
+      const screenCopy = await openOn(url);
+      loadScreenCopy(screenCopy);
+      await zoomBy[how]();
+      const detail = detailCopy()!;
+      expect(detail.props).toMatchObject({
+        source: { uri: expected },
+        contentFit: 'contain',
+        allowDownscaling: false,
+      });
+      expect(StyleSheet.flatten(detail.props.style)).toMatchObject({ opacity: 0 });
+
+      const zoomed = StyleSheet.flatten(screen.getByTestId('zoom-photo').props.style);
+      fireEvent(detail, 'load', { source: { url: expected } });
+      expect(StyleSheet.flatten(detailCopy()!.props.style)).toMatchObject({ opacity: 1 });
+      // Drawn in the same box and transform as the screen copy, which stays beneath it.
+      expect(StyleSheet.flatten(screen.getByTestId('zoom-photo').props.style)).toEqual(zoomed);
+      expect(imageOf(screenCopy)).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['never zoomed', async () => {}],
+    ['pinched to 1.5× exactly', () => pinchTo(1.5)],
+    ['pinched below its fitted size', () => pinchTo(0.5)],
+  ])('a page %s loads no detailed copy', async (_name, zoom) => {
+    const screenCopy = await openOn(wix);
+    loadScreenCopy(screenCopy);
+    await zoom();
+    expect(detailCopy()).toBeNull();
+    expect(imageOf(zoomedRenditionUrl(wix, box, PixelRatio.get()))).toBeUndefined();
+  });
+
+  it('keeps the screen copy when the detailed copy fails, and does not ask again', async () => {
+    const screenCopy = await openOn(wix);
+    loadScreenCopy(screenCopy);
+    await pinchTo(2);
+    fireEvent(detailCopy()!, 'error', { error: 'HTTP 500' });
+    expect(detailCopy()).toBeNull();
+    expect(imageOf(screenCopy)).toBeTruthy();
+    expect(screen.queryByTestId('photo-broken')).toBeNull();
+    await pinchTo(2);
+    expect(detailCopy()).toBeNull();
+  });
+
+  it('asks for no detailed copy of a photo whose screen copy failed', async () => {
+    const screenCopy = await openOn(wix);
+    fireEvent(imageOf(screenCopy)!, 'error', { error: 'HTTP 404' });
+    await pinchTo(3);
+    expect(detailCopy()).toBeNull();
+  });
+});
+
+describe('FullScreenGallery pager and pinch', () => {
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+
+  const nextFrames = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  const pagerScrolls = () =>
+    (screen.getByTestId('viewer-pager').props.jestAnimatedProps as { value: { scrollEnabled?: boolean } })
+      .value.scrollEnabled;
+  // A whole pinch: two fingers down, the given scales in turn, then the fingers lift (or it is cancelled).
+  const pinch = (scales: number[], end: State = State.END, page = 0) =>
+    fireGestureHandler(getByGestureTestId(`pinch-${page}`), [
+      { state: State.BEGAN, numberOfPointers: 2, scale: 1 },
+      { state: State.ACTIVE, numberOfPointers: 2, scale: 1 },
+      ...scales.map((scale) => ({ state: State.ACTIVE, numberOfPointers: 2, scale })),
+      { state: end, numberOfPointers: 2, scale: scales.at(-1) ?? 1 },
+    ]);
+  const doubleTap = () =>
+    fireGestureHandler(getByGestureTestId('double-tap-0'), [
+      { state: State.BEGAN, x: 10, y: 10 },
+      { state: State.ACTIVE, x: 10, y: 10 },
+      { state: State.END, x: 10, y: 10 },
+    ]);
+
+  it.each<[string, boolean, number[], State]>([
+    ['ends back at 1×', true, [1.8, 1.2, 0.9], State.END],
+    ['is cancelled at 1×', true, [1.3, 1], State.CANCELLED],
+    ['ends enlarged', false, [1.8, 2.5], State.END],
+    ['is cancelled enlarged', false, [1.4], State.CANCELLED],
+  ])('after a pinch that %s, the pager scrolls: %s', async (_name, scrolls, scales, end) => {
+    openViewer(five, 0);
+    layOutViewer();
+    await nextFrames();
+    expect(pagerScrolls()).toBe(true);
+    pinch(scales, end);
+    await nextFrames();
+    expect(pagerScrolls()).toBe(scrolls);
+  });
+
+  it("lets a pinch start while the pager's own gesture is scrolling", () => {
+    openViewer(five, 0);
+    layOutViewer();
+    const pager = getByGestureTestId('pager');
+    expect(pager.handlerName).toBe('NativeViewGestureHandler');
+    expect(getByGestureTestId('pinch-0').config.simultaneousWith).toContain(pager);
+  });
+
+  it('holds the pager while enlarged, by pinch or double tap, until the photo is back at 1×', async () => {
+    openViewer(five, 0);
+    layOutViewer();
+    doubleTap();
+    await nextFrames();
+    expect(pagerScrolls()).toBe(false);
+    doubleTap();
+    await nextFrames();
+    expect(pagerScrolls()).toBe(true);
+
+    pinch([2]);
+    await nextFrames();
+    // A one-finger touch on the enlarged photo, which never becomes a pinch, keeps the hold.
+    fireGestureHandler(getByGestureTestId('pinch-0'), [
+      { state: State.BEGAN, numberOfPointers: 1 },
+      { state: State.FAILED, numberOfPointers: 1 },
+    ]);
+    await nextFrames();
+    expect(pagerScrolls()).toBe(false);
+    pinch([0.25]);
+    await nextFrames();
+    expect(pagerScrolls()).toBe(true);
+  });
+
+  it('draws nothing anew while the fingers move: a long pinch commits as often as a short one', async () => {
+    const commits = jest.fn();
+    openViewer(five, 0, commits);
+    layOutViewer();
+    await waitFor(() => expect(photosShown()).toEqual([five[0], five[1]]));
+    await nextFrames();
+    const during = async (scales: number[], page: number) => {
+      const before = commits.mock.calls.length;
+      pinch(scales, State.END, page);
+      await nextFrames();
+      return commits.mock.calls.length - before;
+    };
+    const short = await during([1.3], 0);
+    const long = await during([1.1, 1.2, 1.3, 1.35, 1.4, 1.3, 1.2, 1.25, 1.4, 1.3], 1);
+    expect(long).toBe(short);
+    expect(short).toBeLessThanOrEqual(1);
   });
 });

@@ -1,8 +1,18 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { NativeGesture } from 'react-native-gesture-handler';
+import Animated, {
+  scrollTo,
+  useAnimatedProps,
+  useAnimatedReaction,
+  useAnimatedRef,
+  useSharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,9 +21,13 @@ import { black, white } from '../../theme';
 import { decorativeIcon } from '../../widgets/accessibility';
 import { TouchTarget } from '../../widgets/TouchTarget';
 import { pageAt, stepPage } from './galleryMath';
-import { ZoomableImage } from './ZoomableImage';
+import { ZoomableImage, pagerFree } from './ZoomableImage';
 
 const barHeight = 56;
+
+// In the browser the pager scrolls natively whatever Gesture Handler says, and its scroll switch is a
+// React prop; on the phone the pager is a gesture that a pinch may take over from, switched on the UI thread.
+const onWeb = Platform.OS === 'web';
 
 /**
  * The full-screen photo viewer: a black page under a black bar titled "i / n", one zoomable photo
@@ -28,11 +42,30 @@ export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'G
     Math.max(urls.length - 1, 0),
   );
   // The viewer's state: the pager's controller, made once with the opening page, and the page on screen.
-  const controller = useRef<FlatList<string>>(null);
+  const controller = useAnimatedRef<Animated.FlatList<string>>();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [size, setSize] = useState({ width: screenSize.width, height: 0 });
-  const [zoomed, setZoomed] = useState(false);
-  const [pinching, setPinching] = useState(false);
+
+  // The page that holds the pager still while it is pinched or enlarged. Set and cleared by the
+  // gestures on the UI thread, so the pager stops with the second finger, not a render later.
+  const pagerHold = useSharedValue(pagerFree);
+  const pagerGesture = useMemo(() => Gesture.Native().withTestId('pager'), []);
+  const pagerProps = useAnimatedProps(() => ({ scrollEnabled: pagerHold.get() === pagerFree }));
+  const [heldOnWeb, setHeldOnWeb] = useState(false);
+  const pageWidth = size.width;
+  useAnimatedReaction(
+    () => pagerHold.get(),
+    (held, before) => {
+      if (held === before) return;
+      if (onWeb) {
+        scheduleOnRN(setHeldOnWeb, held !== pagerFree);
+      } else if (held !== pagerFree) {
+        // A pinch that starts mid-swipe settles the pager on the pinched page.
+        scrollTo(controller, held * pageWidth, 0, true);
+      }
+    },
+    [pageWidth],
+  );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -46,7 +79,7 @@ export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'G
   const currentRef = useRef(initialIndex);
   useEffect(() => {
     controller.current?.scrollToOffset({ offset: currentRef.current * size.width, animated: false });
-  }, [size.width]);
+  }, [controller, size.width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     currentRef.current = pageAt(event.nativeEvent.contentOffset.x, size.width, urls.length);
@@ -59,13 +92,6 @@ export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'G
     if (next === null) return;
     event.preventDefault?.();
     controller.current?.scrollToOffset({ offset: next * size.width, animated: true });
-  };
-
-  const onZoomedChange = useCallback((next: boolean) => setZoomed(next), []);
-
-  // A second finger means a pinch: the pager must not take the first finger's movement as a swipe.
-  const onTouches = (event: { nativeEvent: { touches: readonly unknown[] } }) => {
-    setPinching(event.nativeEvent.touches.length > 1);
   };
 
   // The gesture root lives here, not around the app, so the gesture libraries load with the viewer.
@@ -87,63 +113,64 @@ export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'G
           {`${currentIndex + 1} / ${urls.length}`}
         </Text>
       </View>
-      <View
-        style={styles.pager}
-        testID="viewer-area"
-        onLayout={onLayout}
-        onTouchStart={onTouches}
-        onTouchMove={onTouches}
-        onTouchEnd={onTouches}
-        onTouchCancel={() => setPinching(false)}
-      >
+      <View style={styles.pager} testID="viewer-area" onLayout={onLayout}>
         {size.height > 0 && (
-          <FlatList
-            ref={controller}
-            testID="viewer-pager"
-            role="group"
-            accessibilityLabel="Fotos"
-            // The pager is a scrolling region: it takes the keyboard's focus, and its arrow keys.
-            focusable
-            {...({ onKeyDown } as object)}
-            data={urls}
-            extraData={`${currentIndex} ${size.width} ${size.height}`}
-            horizontal
-            pagingEnabled
-            bounces={false}
-            overScrollMode="never"
-            scrollEnabled={!zoomed && !pinching}
-            showsHorizontalScrollIndicator={false}
-            initialScrollIndex={initialIndex}
-            keyExtractor={(_url, position) => String(position)}
-            getItemLayout={(_data, position) => ({
-              length: size.width,
-              offset: size.width * position,
-              index: position,
-            })}
-            initialNumToRender={1}
-            windowSize={3}
-            onScroll={onScroll}
-            scrollEventThrottle={32}
-            renderItem={({ item, index }) => (
-              <View
-                aria-hidden={index !== currentIndex}
-                accessible
-                role="img"
-                accessibilityLabel={`Foto ${index + 1} de ${urls.length}`}
-              >
-                <ZoomableImage
-                  url={item}
-                  width={size.width}
-                  height={size.height}
-                  onZoomedChange={onZoomedChange}
-                />
-              </View>
-            )}
-          />
+          <Pager gesture={onWeb ? undefined : pagerGesture}>
+            <Animated.FlatList
+              ref={controller}
+              testID="viewer-pager"
+              role="group"
+              accessibilityLabel="Fotos"
+              // The pager is a scrolling region: it takes the keyboard's focus, and its arrow keys.
+              focusable
+              {...({ onKeyDown } as object)}
+              data={urls}
+              extraData={`${currentIndex} ${size.width} ${size.height}`}
+              horizontal
+              pagingEnabled
+              bounces={false}
+              overScrollMode="never"
+              {...(onWeb ? { scrollEnabled: !heldOnWeb } : { animatedProps: pagerProps })}
+              showsHorizontalScrollIndicator={false}
+              initialScrollIndex={initialIndex}
+              keyExtractor={(_url, position) => String(position)}
+              getItemLayout={(_data, position) => ({
+                length: size.width,
+                offset: size.width * position,
+                index: position,
+              })}
+              initialNumToRender={1}
+              windowSize={3}
+              onScroll={onScroll}
+              scrollEventThrottle={32}
+              renderItem={({ item, index }) => (
+                <View
+                  aria-hidden={index !== currentIndex}
+                  accessible
+                  role="img"
+                  accessibilityLabel={`Foto ${index + 1} de ${urls.length}`}
+                >
+                  <ZoomableImage
+                    url={item}
+                    width={size.width}
+                    height={size.height}
+                    index={index}
+                    pagerHold={pagerHold}
+                    pagerGesture={onWeb ? undefined : pagerGesture}
+                  />
+                </View>
+              )}
+            />
+          </Pager>
         )}
       </View>
     </GestureHandlerRootView>
   );
+}
+
+/** On the phone, the pager under its own gesture, so that the pinch on a page can run alongside it. */
+function Pager({ gesture, children }: { gesture?: NativeGesture; children: ReactElement }) {
+  return gesture ? <GestureDetector gesture={gesture}>{children}</GestureDetector> : children;
 }
 
 const styles = StyleSheet.create({

@@ -15,6 +15,8 @@ export interface GalleryPhotoProps {
   brokenIconColor: string;
   /** The page's size when the caller knows it; otherwise the photo waits for its own layout. */
   box?: DrawnBox;
+  /** Told when the photo has loaded. */
+  onLoad?: () => void;
 }
 
 /**
@@ -22,7 +24,7 @@ export interface GalleryPhotoProps {
  * page's background shows through; a photo whose one load fails is replaced at once by a broken-image
  * icon on its own page.
  */
-export function GalleryPhoto({ url, fit, brokenIconColor, box }: GalleryPhotoProps) {
+export function GalleryPhoto({ url, fit, brokenIconColor, box, onLoad }: GalleryPhotoProps) {
   const { uri, failed, onLayout, onError } = usePhotoSource(url, fit === 'cover' ? 'fill' : 'fit', box);
   if (url.length === 0 || failed) {
     return (
@@ -42,6 +44,7 @@ export function GalleryPhoto({ url, fit, brokenIconColor, box }: GalleryPhotoPro
       // The page around the photo says which photo it is.
       accessibilityLabel=""
       onLayout={onLayout}
+      onLoad={onLoad}
       onError={onError}
     />
   );

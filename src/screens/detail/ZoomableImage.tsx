@@ -1,20 +1,39 @@
+import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { PixelRatio, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import type { NativeGesture } from 'react-native-gesture-handler';
+import Animated, {
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { white } from '../../theme';
+import { detailZoomThreshold, zoomedRenditionUrl } from '../../widgets/photoRendition';
 import { GalleryPhoto } from './GalleryPhoto';
 import { clampOffset, clampScale, minScale, offsetAroundFocal } from './galleryMath';
+
+/** No page holds the pager. */
+export const pagerFree = -1;
 
 /** Props of one zoomable photo page of the viewer. */
 export interface ZoomableImageProps {
   url: string;
   width: number;
   height: number;
-  /** Told whenever the photo leaves 1× or comes back to it, so the pager can hold still meanwhile. */
-  onZoomedChange: (zoomed: boolean) => void;
+  /** The page's number in the pager. */
+  index: number;
+  /**
+   * The number of the page that holds the pager still, or `pagerFree`: a page holds it from the
+   * moment a second finger lands until the photo is back at 1×. Read and written on the UI thread.
+   */
+  pagerHold: SharedValue<number>;
+  /** The pager's own scroll gesture, which a pinch may take over from (on the phone). */
+  pagerGesture?: NativeGesture;
 }
 
 const doubleTapScale = 2;
@@ -23,46 +42,67 @@ const doubleTapScale = 2;
 // builds report it relative to the view; the web offset is taken from the first touch.
 const focalIsAbsolute = Platform.OS === 'web';
 
+type DetailStage = 'loaded' | 'failed';
+
 /**
  * A photo fitted whole inside its page that the user can pinch from 1× up to 4×, drag while enlarged,
- * and double-tap to enlarge or restore.
+ * and double-tap to enlarge or restore. Enlarged past 1.5× for the first time, the page loads a copy
+ * sized for 4× and draws it over the screen copy, in the same box, once it has loaded.
  */
-export function ZoomableImage({ url, width, height, onZoomedChange }: ZoomableImageProps) {
+export function ZoomableImage({ url, width, height, index, pagerHold, pagerGesture }: ZoomableImageProps) {
   const [zoomed, setZoomed] = useState(false);
+  const [wantsDetail, setWantsDetail] = useState(false);
+  const [screenCopyLoaded, setScreenCopyLoaded] = useState(false);
+  const [detail, setDetail] = useState<{ uri: string; stage: DetailStage }>();
   const scale = useSharedValue(1);
   const x = useSharedValue(0);
   const y = useSharedValue(0);
   const start = useSharedValue({ scale: 1, x: 0, y: 0, focalX: 0, focalY: 0 });
   const origin = useSharedValue({ x: 0, y: 0 });
 
-  const report = useCallback(
-    (next: boolean) => {
-      setZoomed(next);
-      onZoomedChange(next);
+  const onScreenCopyLoad = useCallback(() => setScreenCopyLoaded(true), []);
+
+  // Once is enough: a page that has been enlarged keeps its detailed copy when it is restored.
+  useAnimatedReaction(
+    () => scale.get() > detailZoomThreshold,
+    (past, before) => {
+      if (past && before !== true) scheduleOnRN(setWantsDetail, true);
     },
-    [onZoomedChange],
   );
 
   const gesture = useMemo(() => {
+    const hold = () => {
+      'worklet';
+      pagerHold.set(index);
+    };
+    const release = () => {
+      'worklet';
+      if (pagerHold.get() === index) pagerHold.set(pagerFree);
+    };
+
     const settle = () => {
       'worklet';
       if (scale.get() <= minScale) {
         x.set(withTiming(0));
         y.set(withTiming(0));
-        scheduleOnRN(report, false);
+        scheduleOnRN(setZoomed, false);
       } else {
-        scheduleOnRN(report, true);
+        scheduleOnRN(setZoomed, true);
       }
     };
 
-    const pinch = Gesture.Pinch()
+    let pinch = Gesture.Pinch()
+      .withTestId(`pinch-${index}`)
+      // The second finger holds the pager at once, before the pinch has moved far enough to start.
       .onTouchesDown((event) => {
+        if (event.numberOfTouches > 1) hold();
         const touch = event.allTouches[0];
         if (focalIsAbsolute && touch) {
           origin.set({ x: touch.absoluteX - touch.x, y: touch.absoluteY - touch.y });
         }
       })
       .onStart((event) => {
+        hold();
         const focalX = event.focalX - origin.get().x - width / 2;
         const focalY = event.focalY - origin.get().y - height / 2;
         start.set({ scale: scale.get(), x: x.get(), y: y.get(), focalX, focalY });
@@ -76,10 +116,17 @@ export function ZoomableImage({ url, width, height, onZoomedChange }: ZoomableIm
         y.set(clampOffset(offsetAroundFocal(from.focalY, focalY, from.y, from.scale, next), next, height));
         scale.set(next);
       })
-      .onEnd(settle);
+      .onEnd(settle)
+      // However the fingers left, a photo back at 1× lets the pager go.
+      .onFinalize(() => {
+        if (scale.get() <= minScale) release();
+      });
+    // The pager may already be scrolling under the first finger when the second lands.
+    if (pagerGesture) pinch = pinch.simultaneousWithExternalGesture(pagerGesture);
 
     // Only an enlarged photo pans; at 1× a sideways drag belongs to the pager.
     const pan = Gesture.Pan()
+      .withTestId(`pan-${index}`)
       .enabled(zoomed)
       .maxPointers(1)
       .onStart(() => {
@@ -93,6 +140,7 @@ export function ZoomableImage({ url, width, height, onZoomedChange }: ZoomableIm
     // Fingers that travel are a pinch or a drag, never a tap: without the limit, two pinches in quick
     // succession would count as a double tap and undo the zoom.
     const doubleTap = Gesture.Tap()
+      .withTestId(`double-tap-${index}`)
       .numberOfTaps(2)
       .maxDistance(20)
       .onEnd((event) => {
@@ -100,9 +148,11 @@ export function ZoomableImage({ url, width, height, onZoomedChange }: ZoomableIm
           scale.set(withTiming(minScale));
           x.set(withTiming(0));
           y.set(withTiming(0));
-          scheduleOnRN(report, false);
+          release();
+          scheduleOnRN(setZoomed, false);
           return;
         }
+        hold();
         const focalX = event.x - width / 2;
         const focalY = event.y - height / 2;
         const nextX = offsetAroundFocal(focalX, focalX, 0, minScale, doubleTapScale);
@@ -110,22 +160,48 @@ export function ZoomableImage({ url, width, height, onZoomedChange }: ZoomableIm
         scale.set(withTiming(doubleTapScale));
         x.set(withTiming(clampOffset(nextX, doubleTapScale, width)));
         y.set(withTiming(clampOffset(nextY, doubleTapScale, height)));
-        scheduleOnRN(report, true);
+        scheduleOnRN(setZoomed, true);
       });
 
     return Gesture.Simultaneous(pinch, pan, doubleTap);
-  }, [width, height, zoomed, report, scale, x, y, start, origin]);
+  }, [width, height, zoomed, index, pagerHold, pagerGesture, scale, x, y, start, origin]);
 
   const photoStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
   }));
+
+  // Asked for only once the screen copy has shown: a photo that failed to load is not tried again.
+  const detailUri = zoomedRenditionUrl(url, { width, height }, PixelRatio.get());
+  const detailStage = detail?.uri === detailUri ? detail.stage : undefined;
+  const showDetail = wantsDetail && screenCopyLoaded && url.length > 0 && detailStage !== 'failed';
 
   return (
     // On the web the browser may scroll the pager sideways at 1×, and nothing while enlarged.
     <GestureDetector gesture={gesture} touchAction={zoomed ? 'none' : 'pan-x'}>
       <View style={[styles.page, { width, height }]} collapsable={false}>
         <Animated.View style={[StyleSheet.absoluteFill, photoStyle]} testID="zoom-photo">
-          <GalleryPhoto url={url} fit="contain" brokenIconColor={white} box={{ width, height }} />
+          <GalleryPhoto
+            url={url}
+            fit="contain"
+            brokenIconColor={white}
+            box={{ width, height }}
+            onLoad={onScreenCopyLoad}
+          />
+          {showDetail && (
+            // Same box, same fit, same transform as the screen copy: only the detail changes.
+            <Image
+              testID="zoom-detail"
+              source={{ uri: detailUri }}
+              style={[StyleSheet.absoluteFill, { opacity: detailStage === 'loaded' ? 1 : 0 }]}
+              contentFit="contain"
+              // Left at full size: scaled down to the page, it would have no more detail than the screen copy.
+              allowDownscaling={false}
+              accessible={false}
+              accessibilityLabel=""
+              onLoad={() => setDetail({ uri: detailUri, stage: 'loaded' })}
+              onError={() => setDetail({ uri: detailUri, stage: 'failed' })}
+            />
+          )}
         </Animated.View>
       </View>
     </GestureDetector>

@@ -28,6 +28,40 @@ describe('descriptionText', () => {
   });
 });
 
+// Unicode's White_Space set: the code points the location and description tests trim as blank.
+const whiteSpace = [
+  0x09, 0x0a, 0x0b, 0x0c, 0x0d, 0x20, 0x85, 0xa0, 0x1680, 0x2000, 0x2001, 0x2002, 0x2003, 0x2004, 0x2005,
+  0x2006, 0x2007, 0x2008, 0x2009, 0x200a, 0x2028, 0x2029, 0x202f, 0x205f, 0x3000,
+];
+// Invisible or space-like, yet outside the set: a byte-order mark, zero-width characters, the
+// Mongolian vowel separator (white space until Unicode 6.3), the word joiner.
+const notWhiteSpace = [0xfeff, 0x200b, 0x200c, 0x200d, 0x180e, 0x2060, 0x00ad];
+const hex = (code: number) => `U+${code.toString(16).toUpperCase().padStart(4, '0')}`;
+
+describe('white space in the location and description tests', () => {
+  it.each([
+    ...whiteSpace.map((code) => [hex(code), true, code] as const),
+    ...notWhiteSpace.map((code) => [hex(code), false, code] as const),
+  ])('%s is white space: %s', (_name, blank, code) => {
+    const text = String.fromCodePoint(code).repeat(2);
+    expect(locationText({ sector: text, city: 'Santiago' })).toBe(blank ? 'Santiago' : `${text}, Santiago`);
+    expect(descriptionText({ description: ` ${text}\n` })).toBe(
+      blank ? 'Descripción no disponible.' : ` ${text}\n`,
+    );
+  });
+
+  it("agrees with Unicode's White_Space property on every code point of the Basic Multilingual Plane", () => {
+    const differing: string[] = [];
+    for (let code = 0; code <= 0xffff; code += 1) {
+      const text = String.fromCharCode(code);
+      if ((descriptionText({ description: text }) !== text) !== /^\p{White_Space}$/u.test(text)) {
+        differing.push(hex(code));
+      }
+    }
+    expect(differing).toEqual([]);
+  });
+});
+
 describe('featureChips', () => {
   const labels = (fields: Parameters<typeof sampleProperty>[0]) =>
     featureChips(sampleProperty(fields)).map(({ icon, label, amenity }) => [icon, label, amenity]);

@@ -1,4 +1,3 @@
-
 import type { CommunityIconName } from '../../icons/CommunityIcon';
 import { roundedText, wholeNumberText } from '../../models/property';
 import type { Property } from '../../models/property';
@@ -6,8 +5,9 @@ import type { Property } from '../../models/property';
 /** Name of an icon of the Material Community set. */
 export type IconName = CommunityIconName;
 
-// Unicode White_Space, plus U+FEFF: a stray byte-order mark is as invisible as a blank.
-const blank = /^[\t\n\v\f\r \u0085\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000\uFEFF]*$/;
+// Unicode's White_Space property, written out: JavaScript's \s also takes U+FEFF, which is a format
+// character, not white space, so a text holding one is not blank.
+const blank = /^[\t\n\v\f\r \u0085\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000]*$/;
 
 /** True when the text is empty or holds only white space. */
 export function isBlank(text: string): boolean {

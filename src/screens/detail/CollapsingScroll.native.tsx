@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedReaction,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import type { CollapsingScrollProps } from './collapsingScrollTypes';
+
+/**
+ * The detail page's scrolling area on the phone. The scroll offset stays on the UI thread, where it
+ * moves the photos and fades the bar in; JavaScript hears only of a crossing of the collapse point.
+ */
+export function CollapsingScroll({
+  collapseRange,
+  headerHeight,
+  barColor,
+  header,
+  children,
+  renderBar,
+}: CollapsingScrollProps) {
+  const [collapsed, setCollapsed] = useState(false);
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const offset = useSharedValue(0);
+
+  const onScroll = useAnimatedScrollHandler({
+    onScroll: (event) => {
+      offset.set(event.contentOffset.y);
+    },
+  });
+
+  useAnimatedReaction(
+    () => offset.get() >= collapseRange,
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setCollapsed, now);
+    },
+    [collapseRange],
+  );
+
+  const backdropStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(offset.get(), [collapseRange * 0.7, collapseRange], [0, 1], Extrapolation.CLAMP),
+  }));
+  // The photos slide up at half the scroll speed while the header's lower edge follows the finger.
+  const photoStyle = useAnimatedStyle(() => ({
+    transform: [
+      {
+        translateY: interpolate(
+          offset.get(),
+          [0, collapseRange],
+          [0, collapseRange / 2],
+          Extrapolation.CLAMP,
+        ),
+      },
+    ],
+  }));
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    // A page not laid out on screen reports a height of 0: not a new size.
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setViewportHeight(height);
+  };
+
+  return (
+    <View style={styles.area} onLayout={onLayout}>
+      {renderBar(
+        collapsed,
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: barColor, pointerEvents: 'none' },
+            backdropStyle,
+          ]}
+        />,
+      )}
+      <Animated.ScrollView
+        testID="detail-scroll"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        overScrollMode="always"
+        // Short content can still be dragged, and always far enough to collapse the bar.
+        contentContainerStyle={{ minHeight: viewportHeight + collapseRange }}
+      >
+        <View style={[styles.header, { height: headerHeight }]}>
+          <Animated.View style={[StyleSheet.absoluteFill, photoStyle]}>{header}</Animated.View>
+        </View>
+        {children}
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, overflow: 'hidden' },
+  header: { overflow: 'hidden' },
+});

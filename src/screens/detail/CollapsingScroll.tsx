@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import type { CollapsingScrollProps } from './collapsingScrollTypes';
+
+/**
+ * The detail page's scrolling area in the browser, with React Native's own animations: they keep the
+ * gesture libraries, which the phone's version uses, out of the start bundle. The page redraws only
+ * when the scroll crosses the collapse point.
+ */
+export function CollapsingScroll({
+  collapseRange,
+  headerHeight,
+  barColor,
+  header,
+  children,
+  renderBar,
+}: CollapsingScrollProps) {
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [collapsed, setCollapsed] = useState(false);
+
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => setCollapsed(value >= collapseRange));
+    return () => scrollY.removeListener(id);
+  }, [scrollY, collapseRange]);
+
+  const barOpacity = scrollY.interpolate({
+    inputRange: [collapseRange * 0.7, collapseRange],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  // The photos slide up at half the scroll speed while the header's lower edge follows the finger.
+  const photoShift = scrollY.interpolate({
+    inputRange: [0, collapseRange],
+    outputRange: [0, collapseRange / 2],
+    extrapolate: 'clamp',
+  });
+
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+    useNativeDriver: false,
+  });
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    // A page not laid out on screen reports a height of 0: not a new size.
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setViewportHeight(height);
+  };
+
+  return (
+    <View style={styles.area} onLayout={onLayout}>
+      {renderBar(
+        collapsed,
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: barColor, opacity: barOpacity, pointerEvents: 'none' },
+          ]}
+        />,
+      )}
+      <Animated.ScrollView
+        testID="detail-scroll"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        overScrollMode="always"
+        // Short content can still be dragged, and always far enough to collapse the bar.
+        contentContainerStyle={{ minHeight: viewportHeight + collapseRange }}
+      >
+        <View style={[styles.header, { height: headerHeight }]}>
+          <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: photoShift }] }]}>
+            {header}
+          </Animated.View>
+        </View>
+        {children}
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, overflow: 'hidden' },
+  header: { overflow: 'hidden' },
+});
