@@ -1,9 +1,11 @@
 /**
- * `npm run bench`: every benchmark in one run, in order: the listing decode, the listing filters, then
- * the web build's start in a browser.
+ * `npm run bench`: every benchmark in one run, in order: the listing decode, the listing road on the
+ * host Hermes VM, the listing filters, then the web build's start in a browser.
  */
 async function all(): Promise<void> {
   await import('./listing');
+  const { benchHermes } = await import('./hermes');
+  await benchHermes();
   await import('./filter');
   const { benchWeb } = await import('./web');
   await benchWeb();

@@ -1,0 +1,45 @@
+/**
+ * Runs inside the host Hermes VM (see bench/hermes.ts): the listing road from the body's bytes to
+ * records, Expo's strict decode alone, and JSON.parse alone of the same text, sampled in turn.
+ * Prints one JSON line of medians for the runner to format.
+ */
+import './globals';
+
+import { parseListing } from '../../src/services/wixService';
+import { listingBody } from '../listingData';
+
+declare const print: (...values: unknown[]) => void;
+declare const gc: () => void;
+declare const BENCH_COUNT: number;
+declare const BENCH_WARM_UPS: number;
+declare const BENCH_SAMPLES: number;
+
+function median(values: number[]): number {
+  const sorted = values.slice().sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const bytes = listingBody(BENCH_COUNT, false);
+const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+if (parseListing(bytes).length !== BENCH_COUNT) throw new Error('the listing did not map whole');
+
+const runs: Record<string, () => unknown> = {
+  road: () => parseListing(bytes),
+  decode: () => new TextDecoder('utf-8', { fatal: true }).decode(bytes),
+  jsonParse: () => JSON.parse(text),
+};
+const names = Object.keys(runs);
+const samples: Record<string, number[]> = {};
+for (const name of names) samples[name] = [];
+for (let round = 0; round < BENCH_WARM_UPS + BENCH_SAMPLES; round += 1) {
+  for (const name of names) {
+    gc();
+    const start = Date.now();
+    runs[name]();
+    const elapsed = Date.now() - start;
+    if (round >= BENCH_WARM_UPS) samples[name].push(elapsed);
+  }
+}
+const result: Record<string, number> = { count: BENCH_COUNT, megabytes: bytes.length / 1e6 };
+for (const name of names) result[name] = median(samples[name]);
+print(JSON.stringify(result));
