@@ -26,7 +26,7 @@ const warmUps = 2;
 const samples = 7;
 
 /** The VM's path, fetching and unpacking the package the first time. */
-function hermesBinary(): string {
+export function hermesBinary(): string {
   if (existsSync(vmBinary)) return vmBinary;
   if (process.platform !== 'linux' || process.arch !== 'x64') {
     throw new Error(`the host Hermes bench needs linux x64 (this is ${process.platform} ${process.arch})`);
@@ -63,9 +63,10 @@ const androidPlatform: Plugin = {
   },
 };
 
-async function bundle(): Promise<string> {
+/** One script for the host VM from `entry`, bundled as for Android and lowered for the old VM. */
+export async function bundleForHermes(entry: string, constants: Record<string, string>): Promise<string> {
   const result = await build({
-    entryPoints: [join(__dirname, 'hermes', 'road.ts')],
+    entryPoints: [entry],
     bundle: true,
     write: false,
     format: 'iife',
@@ -88,14 +89,15 @@ async function bundle(): Promise<string> {
     define: {
       __DEV__: 'false',
       'process.env.NODE_ENV': '"production"',
-      BENCH_COUNT: String(count),
-      BENCH_WARM_UPS: String(warmUps),
-      BENCH_SAMPLES: String(samples),
+      ...constants,
     },
+    // As Babel strips them for Metro: a field with only a type adds no property of its own.
+    tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
     plugins: [androidPlatform],
     logLevel: 'warning',
   });
   const lowered = await transformAsync(result.outputFiles[0].text, {
+    cwd: join(__dirname, '..'),
     babelrc: false,
     configFile: false,
     sourceType: 'script',
@@ -115,7 +117,14 @@ interface HermesFigures {
 async function main(): Promise<void> {
   const binary = hermesBinary();
   const script = join(cacheRoot, 'listing-road.js');
-  writeFileSync(script, await bundle());
+  writeFileSync(
+    script,
+    await bundleForHermes(join(__dirname, 'hermes', 'road.ts'), {
+      BENCH_COUNT: String(count),
+      BENCH_WARM_UPS: String(warmUps),
+      BENCH_SAMPLES: String(samples),
+    }),
+  );
   const run = spawnSync(binary, ['-O', '-w', script], { encoding: 'utf8', maxBuffer: 1 << 20 });
   if (run.status !== 0) throw new Error(`hermes failed (${run.status}):\n${run.stderr}${run.stdout}`);
   const figures = JSON.parse(run.stdout.trim().split('\n').pop()!) as HermesFigures;

@@ -6,7 +6,7 @@ import {
   jsonText,
   member,
   numberValue,
-  parseJsonBytes,
+  readJsonBytes,
   textForm,
   wholeNumberValue,
   type JsonObject,
@@ -135,11 +135,10 @@ export function propertyFromItem(item: unknown): Property {
 }
 
 /**
- * The elements of "items" of a listing body (strict UTF-8 JSON). Throws on bytes that are not UTF-8,
- * text that is not JSON, a top-level value that is not an object, or "items" that is not an array.
+ * The elements of "items" of a parsed listing body. Throws on a top-level value that is not an
+ * object, or "items" that is not an array.
  */
-function listingItems(bytes: Uint8Array): readonly unknown[] {
-  const body = parseJsonBytes(bytes);
+function listingItems(body: unknown): readonly unknown[] {
   if (!isJsonObject(body)) throw new TypeError('Listing body is not a JSON object');
   const items = member(body, 'items');
   if (items === undefined) return [];
@@ -147,9 +146,18 @@ function listingItems(bytes: Uint8Array): readonly unknown[] {
   return items;
 }
 
+/**
+ * A whole listing body (strict UTF-8 JSON) to its records, in order, each made by `fromItem`. Throws
+ * on bytes that are not UTF-8, text that is not JSON, a body of the wrong shape, or the first item
+ * that fails; never yields a partial list.
+ */
+function mapListing(bytes: Uint8Array, fromItem: (item: unknown) => Property): Property[] {
+  return readJsonBytes(bytes, (body) => listingItems(body).map((item) => fromItem(item)));
+}
+
 /** A whole listing body to its records, in order; throws on the first failure, never yields a partial list. */
 export function parseListing(bytes: Uint8Array): Property[] {
-  return listingItems(bytes).map(propertyFromItem);
+  return mapListing(bytes, propertyFromItem);
 }
 
 /** Client of the agency's listing endpoint. Holds nothing between calls. */
@@ -165,7 +173,7 @@ export class WixService {
         beforeBody: () => turn.ready(),
       });
       if (response.status !== 200) throw new ApiStatusError(response.status);
-      return listingItems(response.body).map((item) => this._propertyFromItem(item));
+      return mapListing(response.body, (item) => this._propertyFromItem(item));
     } finally {
       turn.release();
     }
