@@ -32,7 +32,25 @@ export class ApiStatusError extends Error {
 }
 
 const wixReferencePrefix = 'wix:image://';
-const wixReferencePattern = /^wix:image:\/\/v1\/([^/#?]+)/;
+const wixMediaPrefix = 'wix:image://v1/';
+
+/**
+ * The media id of a Wix image reference: what follows "wix:image://v1/" up to the first "/", "#" or
+ * "?", or the empty text when that prefix is missing. Found with indexOf, which is native code, since
+ * a listing holds about a dozen references per item.
+ */
+function wixMediaId(text: string): string {
+  if (!text.startsWith(wixMediaPrefix)) return '';
+  const start = wixMediaPrefix.length;
+  let end = text.length;
+  const slash = text.indexOf('/', start);
+  if (slash !== -1) end = slash;
+  const hash = text.indexOf('#', start);
+  if (hash !== -1 && hash < end) end = hash;
+  const question = text.indexOf('?', start);
+  if (question !== -1 && question < end) end = question;
+  return text.slice(start, end);
+}
 const siteBase = parseUriReference(siteOrigin)!;
 
 function referenceText(value: unknown): string {
@@ -58,8 +76,8 @@ export function imageUrl(value: unknown): string {
   const text = referenceText(value).trim();
   if (text === '') return '';
   if (text.startsWith(wixReferencePrefix)) {
-    const match = wixReferencePattern.exec(text);
-    return match === null ? '' : wixMediaBase + match[1];
+    const id = wixMediaId(text);
+    return id === '' ? '' : wixMediaBase + id;
   }
   const quick = quickResolveAgainstOrigin(text, siteOrigin);
   if (quick !== undefined) return quick;
