@@ -5,6 +5,7 @@ import {
   numberValue,
   parseJson,
   parseJsonBytes,
+  readJsonBytes,
   textForm,
   wholeNumberValue,
 } from './json';
@@ -232,5 +233,51 @@ describe('parseJsonBytes', () => {
     ['Latin-1 text', [0x5b, 0x22, 0xc1, 0x72, 0x65, 0x61, 0x22, 0x5d]],
   ])('rejects %s', (_name, bytes) => {
     expect(() => parseJsonBytes(new Uint8Array(bytes))).toThrow(TypeError);
+  });
+});
+
+describe('readJsonBytes', () => {
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  const texts = (document: unknown) => (document as unknown[]).map((value) => textForm(value));
+  const numbers = (document: unknown) => (document as unknown[]).map((value) => numberValue(value));
+
+  it.each([
+    ['[17, 2.5, "x"]', ['17', '2.5', 'x']],
+    ['[2.5, 17.0]', ['2.5', '17.0']],
+    ['[1e2, -0.0, -0]', ['100.0', '-0.0', '0']],
+    ['[12345678901234567, 9223372036854775808]', ['12345678901234567', '9223372036854776000.0']],
+    ['["\\u0000", "a\\u0000"]', ['\u0000', 'a\u0000']],
+    ['["\\\\u0000", 3.0]', ['\\u0000', '3.0']],
+  ])('gives the text forms of %s as written', (json, expected) => {
+    expect(readJsonBytes(utf8(json), texts)).toEqual(expected);
+    expect(readJsonBytes(utf8(json), texts)).toEqual(texts(parseJsonBytes(utf8(json))));
+  });
+
+  it.each([['[17.0, 1e2, 9007199254740993, 1e400, -0.0]'], ['[" 8500000 ", "0x10", 2.5, true]']])(
+    'gives the numbers of %s as the rewritten form does',
+    (json) => {
+      expect(readJsonBytes(utf8(json), numbers)).toEqual(numbers(parseJsonBytes(utf8(json))));
+    },
+  );
+
+  it('passes on what the reader throws, and fails on bad bytes and bad JSON as parseJsonBytes does', () => {
+    const failure = new RangeError('from the reader');
+    expect(() =>
+      readJsonBytes(utf8('[1]'), () => {
+        throw failure;
+      }),
+    ).toThrow(failure);
+    expect(() => readJsonBytes(new Uint8Array([0x5b, 0xc3, 0x5d]), texts)).toThrow(TypeError);
+    expect(() => readJsonBytes(utf8('[17.0,]'), texts)).toThrow(SyntaxError);
+  });
+
+  it('leaves textForm reading whole numbers as plain values afterwards', () => {
+    readJsonBytes(utf8('[17.0]'), texts);
+    expect(() =>
+      readJsonBytes(utf8('[1]'), () => {
+        throw new Error('stop');
+      }),
+    ).toThrow('stop');
+    expect(textForm(17)).toBe('17');
   });
 });
