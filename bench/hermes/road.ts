@@ -19,6 +19,26 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+// What is timed must be the road the app runs, as strict on this VM as elsewhere.
+const utf8 = (text: string) => new TextEncoder().encode(text);
+for (const malformed of [
+  [0x7b, 0xff, 0x7d],
+  [0x5b, 0x22, 0xc3, 0x22, 0x5d],
+  [0x5b, 0x22, 0xed, 0xa0, 0x80, 0x22, 0x5d],
+]) {
+  let rejected = false;
+  try {
+    parseListing(new Uint8Array(malformed));
+  } catch (error) {
+    rejected = error instanceof TypeError;
+  }
+  if (!rejected) throw new Error(`malformed UTF-8 was accepted: ${malformed.join(' ')}`);
+}
+const exact = parseListing(utf8('{"items": [{"id": "A", "area": 2.5}, {"id": 17.0, "amenities": [9007199254740993]}]}'));
+if (exact[1].id !== '17.0' || exact[1].amenities[0] !== '9007199254740993') {
+  throw new Error(`number texts are not exact: ${exact[1].id} ${exact[1].amenities[0]}`);
+}
+
 const bytes = listingBody(BENCH_COUNT, false);
 const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 if (parseListing(bytes).length !== BENCH_COUNT) throw new Error('the listing did not map whole');
