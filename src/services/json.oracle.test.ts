@@ -1,6 +1,6 @@
 import { parse as parseLossless } from 'lossless-json';
 
-import { isJsonObject, jsonText, numberValue, parseJson, readJsonBytes, textForm } from './json';
+import { isJsonObject, jsonText, numberValue, parseJson, mapJsonElements, textForm } from './json';
 
 // Cross-checks parseJson against lossless-json, a parser that hands every number over as its source
 // text, on generated documents full of the numbers and strings that the rewriting must get right.
@@ -149,7 +149,7 @@ describe('parseJson against lossless-json', () => {
   it('reads every generated document alike from its bytes, on the first pass or the exact one', () => {
     for (const text of documents) {
       const bytes = new TextEncoder().encode(text);
-      expect({ text, shape: readJsonBytes(bytes, ours) }).toEqual({ text, shape: ours(parseJson(text)) });
+      expect({ text, shape: mapJsonElements(bytes, (document) => document as unknown[], ours) }).toEqual({ text, shape: ours(parseJson(text)) });
     }
   });
 

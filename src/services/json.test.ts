@@ -5,7 +5,7 @@ import {
   numberValue,
   parseJson,
   parseJsonBytes,
-  readJsonBytes,
+  mapJsonElements,
   textForm,
   wholeNumberValue,
 } from './json';
@@ -236,10 +236,10 @@ describe('parseJsonBytes', () => {
   });
 });
 
-describe('readJsonBytes', () => {
+describe('mapJsonElements', () => {
   const utf8 = (text: string) => new TextEncoder().encode(text);
-  const texts = (document: unknown) => (document as unknown[]).map((value) => textForm(value));
-  const numbers = (document: unknown) => (document as unknown[]).map((value) => numberValue(value));
+  const asArray = (document: unknown) => document as unknown[];
+  const texts = (json: string) => mapJsonElements(utf8(json), asArray, textForm);
 
   it.each([
     ['[17, 2.5, "x"]', ['17', '2.5', 'x']],
@@ -249,34 +249,66 @@ describe('readJsonBytes', () => {
     ['["\\u0000", "a\\u0000"]', ['\u0000', 'a\u0000']],
     ['["\\\\u0000", 3.0]', ['\\u0000', '3.0']],
   ])('gives the text forms of %s as written', (json, expected) => {
-    expect(readJsonBytes(utf8(json), texts)).toEqual(expected);
-    expect(readJsonBytes(utf8(json), texts)).toEqual(texts(parseJsonBytes(utf8(json))));
+    expect(texts(json)).toEqual(expected);
+    expect(texts(json)).toEqual((parseJsonBytes(utf8(json)) as unknown[]).map(textForm));
   });
 
   it.each([['[17.0, 1e2, 9007199254740993, 1e400, -0.0]'], ['[" 8500000 ", "0x10", 2.5, true]']])(
     'gives the numbers of %s as the rewritten form does',
     (json) => {
-      expect(readJsonBytes(utf8(json), numbers)).toEqual(numbers(parseJsonBytes(utf8(json))));
+      const expected = (parseJsonBytes(utf8(json)) as unknown[]).map(numberValue);
+      expect(mapJsonElements(utf8(json), asArray, numberValue)).toEqual(expected);
     },
   );
 
-  it('passes on what the reader throws, and fails on bad bytes and bad JSON as parseJsonBytes does', () => {
-    const failure = new RangeError('from the reader');
+  it.each([
+    ['a short integer', '[2.5, "a", 17, 3.5, 4]', ['2.5', 'a', '17', '3.5', '4']],
+    ['a whole real', '[2.5, "a", 17.0, 3.0, 4]', ['2.5', 'a', '17.0', '3.0', '4']],
+  ])(
+    'maps each element before the first whole number once, the rest from the exact form, for %s',
+    (_name, json, expected) => {
+      const seen: unknown[] = [];
+      const results = mapJsonElements(utf8(json), asArray, (element) => {
+        seen.push(element);
+        return textForm(element);
+      });
+      expect(results).toEqual(expected);
+      // The third element asks for a whole number's text unrewritten, then again from the exact form.
+      expect(seen).toHaveLength(expected.length + 1);
+      expect(seen.slice(3).map(textForm)).toEqual(expected.slice(2));
+    },
+  );
+
+  it('passes on what select and map throw, and fails on bad bytes and bad JSON as parseJsonBytes does', () => {
+    const failure = new RangeError('from the caller');
+    const fail = () => {
+      throw failure;
+    };
+    expect(() => mapJsonElements(utf8('[1]'), fail, textForm)).toThrow(failure);
+    expect(() => mapJsonElements(utf8('[1]'), asArray, fail)).toThrow(failure);
+    // After the exact form takes over, too.
     expect(() =>
-      readJsonBytes(utf8('[1]'), () => {
-        throw failure;
-      }),
+      mapJsonElements(utf8('[17.0, "x"]'), asArray, (element) =>
+        element === 'x' ? fail() : textForm(element),
+      ),
     ).toThrow(failure);
-    expect(() => readJsonBytes(new Uint8Array([0x5b, 0xc3, 0x5d]), texts)).toThrow(TypeError);
-    expect(() => readJsonBytes(utf8('[17.0,]'), texts)).toThrow(SyntaxError);
+    expect(() => mapJsonElements(new Uint8Array([0x5b, 0xc3, 0x5d]), asArray, textForm)).toThrow(TypeError);
+    expect(() => texts('[17.0,]')).toThrow(SyntaxError);
   });
 
   it('leaves textForm reading whole numbers as plain values afterwards', () => {
-    readJsonBytes(utf8('[17.0]'), texts);
+    texts('[17.0]');
     expect(() =>
-      readJsonBytes(utf8('[1]'), () => {
-        throw new Error('stop');
-      }),
+      mapJsonElements(utf8('[1]'), asArray, () => new Error('stop') as never as string),
+    ).not.toThrow();
+    expect(() =>
+      mapJsonElements(
+        utf8('[1]'),
+        () => {
+          throw new Error('stop');
+        },
+        textForm,
+      ),
     ).toThrow('stop');
     expect(textForm(17)).toBe('17');
   });

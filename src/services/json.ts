@@ -146,7 +146,7 @@ export function parseJsonBytes(bytes: Uint8Array): unknown {
 const markCode = 0;
 
 /**
- * True while `read` of `readJsonBytes` runs over a document that `JSON.parse` read as it is. Its
+ * True while `mapJsonElements` maps the elements of a document that `JSON.parse` read as it is. Its
  * numbers are then plain doubles, which give every number and whole number exactly as the rewritten
  * form would, but not the text form of a whole value: 17 and 17.0 both arrive as 17.
  */
@@ -156,28 +156,44 @@ let readingUnrewritten = false;
 const numberTextNeeded = new Error('the text form of a whole number needs its source text');
 
 /**
- * Decodes strict UTF-8 JSON and hands the document to `read`, which must be synchronous and free of
- * side effects. Rewriting the text for exact numbers costs a whole pass over it in JavaScript, and
- * most documents never ask for the text of a whole number: so the text goes to `JSON.parse` as it is
- * first, and only when `read` asks `textForm` for a whole number is it read again from the exact
- * form. Whatever `read` returns or throws is the same either way; malformed UTF-8 and invalid JSON
- * throw as `parseJsonBytes` does.
+ * Decodes strict UTF-8 JSON, picks an array out of the document with `select` and maps its elements
+ * in order with `map`; both must be synchronous and leave the document as they found it.
+ *
+ * Rewriting the text for exact numbers costs a whole pass over it in JavaScript, and most documents
+ * never ask for the text of a whole number: so the text goes to `JSON.parse` as it is first. Only when
+ * `map` asks `textForm` for a whole number does the exact form take over, from that element on: the
+ * elements before it came out as the exact form gives them, since they asked for no such text. The
+ * outcome is the same either way; malformed UTF-8 and invalid JSON throw as `parseJsonBytes` does,
+ * and so does whatever `select` or `map` throws.
  */
-export function readJsonBytes<T>(bytes: Uint8Array, read: (document: unknown) => T): T {
+export function mapJsonElements<T>(
+  bytes: Uint8Array,
+  select: (document: unknown) => readonly unknown[],
+  map: (element: unknown) => T,
+): T[] {
   const text = decodeUtf8(bytes);
+  const results: T[] = [];
   // Without that escape no string of the document can start with U+0000, so strings read the same.
-  if (!text.includes('\\u0000')) {
-    const document: unknown = JSON.parse(text);
-    readingUnrewritten = true;
-    try {
-      return read(document);
-    } catch (error) {
-      if (error !== numberTextNeeded) throw error;
-    } finally {
-      readingUnrewritten = false;
-    }
+  if (text.includes('\\u0000')) {
+    for (const element of select(parseJson(text))) results.push(map(element));
+    return results;
   }
-  return read(parseJson(text));
+  const document: unknown = JSON.parse(text);
+  readingUnrewritten = true;
+  try {
+    const elements = select(document);
+    while (results.length < elements.length) results.push(map(elements[results.length]));
+    return results;
+  } catch (error) {
+    if (error !== numberTextNeeded) throw error;
+  } finally {
+    readingUnrewritten = false;
+  }
+  const exactText = exactJsonText(text);
+  // Nothing to rewrite (its whole numbers are all short integers, such as ids): it is exact already.
+  const elements = select(exactText === text ? document : JSON.parse(exactText));
+  for (let index = results.length; index < elements.length; index += 1) results.push(map(elements[index]));
+  return results;
 }
 
 /** The JSON text a parsed value stands for, or undefined when it is not a JSON text. */

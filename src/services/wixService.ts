@@ -6,7 +6,7 @@ import {
   jsonText,
   member,
   numberValue,
-  readJsonBytes,
+  mapJsonElements,
   textForm,
   wholeNumberValue,
   type JsonObject,
@@ -170,7 +170,7 @@ function listingItems(body: unknown): readonly unknown[] {
  * that fails; never yields a partial list.
  */
 function mapListing(bytes: Uint8Array, fromItem: (item: unknown) => Property): Property[] {
-  return readJsonBytes(bytes, (body) => listingItems(body).map((item) => fromItem(item)));
+  return mapJsonElements(bytes, listingItems, fromItem);
 }
 
 /** A whole listing body to its records, in order; throws on the first failure, never yields a partial list. */
