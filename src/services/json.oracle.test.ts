@@ -149,7 +149,10 @@ describe('parseJson against lossless-json', () => {
   it('reads every generated document alike from its bytes, on the first pass or the exact one', () => {
     for (const text of documents) {
       const bytes = new TextEncoder().encode(text);
-      expect({ text, shape: mapJsonElements(bytes, (document) => document as unknown[], ours) }).toEqual({ text, shape: ours(parseJson(text)) });
+      expect({ text, shape: mapJsonElements(bytes, (document) => document as unknown[], ours) }).toEqual({
+        text,
+        shape: ours(parseJson(text)),
+      });
     }
   });
 

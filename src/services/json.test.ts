@@ -296,20 +296,14 @@ describe('mapJsonElements', () => {
     expect(() => texts('[17.0,]')).toThrow(SyntaxError);
   });
 
-  it('leaves textForm reading whole numbers as plain values afterwards', () => {
+  it('leaves textForm as it was, however the mapping ends', () => {
+    texts('[2.5]');
     texts('[17.0]');
-    expect(() =>
-      mapJsonElements(utf8('[1]'), asArray, () => new Error('stop') as never as string),
-    ).not.toThrow();
-    expect(() =>
-      mapJsonElements(
-        utf8('[1]'),
-        () => {
-          throw new Error('stop');
-        },
-        textForm,
-      ),
-    ).toThrow('stop');
+    expect(() => texts('[2.5,]')).toThrow(SyntaxError);
+    const stop = () => {
+      throw new Error('stop');
+    };
+    expect(() => mapJsonElements(utf8('[1]'), stop, textForm)).toThrow('stop');
     expect(textForm(17)).toBe('17');
   });
 });

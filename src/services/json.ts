@@ -157,7 +157,8 @@ const numberTextNeeded = new Error('the text form of a whole number needs its so
 
 /**
  * Decodes strict UTF-8 JSON, picks an array out of the document with `select` and maps its elements
- * in order with `map`; both must be synchronous and leave the document as they found it.
+ * in order with `map`; both must be synchronous, leave the document as they found it, and let the
+ * errors of `textForm` through.
  *
  * Rewriting the text for exact numbers costs a whole pass over it in JavaScript, and most documents
  * never ask for the text of a whole number: so the text goes to `JSON.parse` as it is first. Only when
