@@ -1,9 +1,12 @@
 /**
- * `npm run bench`: every benchmark in one run, in order: the listing decode, the listing filters, the
- * fonts the Android build embeds, then the web build's start in a browser.
+ * `npm run bench`: every benchmark in one run, in order: the listing decode, the listing road on the
+ * host Hermes VM, the listing filters, the fonts the Android build embeds, then the web build's start
+ * in a browser.
  */
 async function all(): Promise<void> {
   await import('./listing');
+  const { benchHermes } = await import('./hermes');
+  await benchHermes();
   await import('./filter');
   const { benchFonts } = await import('./fonts');
   benchFonts();

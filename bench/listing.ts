@@ -62,7 +62,7 @@ for (const wholeFloats of [false, true]) {
   const rows = [1_000, 10_000].map((count) => measure(count, wholeFloats));
   console.log(
     wholeFloats
-      ? '\nListing with whole-valued reals such as 145.0 (the text is rewritten before JSON.parse)'
+      ? '\nListing with whole-valued reals such as 145.0 (read as numbers, so the text still goes to JSON.parse as it is)'
       : '\nListing with plain numbers only (the text goes to JSON.parse as it is)',
   );
   console.log(

@@ -1,6 +1,6 @@
 import { parse as parseLossless } from 'lossless-json';
 
-import { isJsonObject, jsonText, numberValue, parseJson, textForm } from './json';
+import { isJsonObject, jsonText, numberValue, parseJson, mapJsonElements, textForm } from './json';
 
 // Cross-checks parseJson against lossless-json, a parser that hands every number over as its source
 // text, on generated documents full of the numbers and strings that the rewriting must get right.
@@ -142,6 +142,16 @@ describe('parseJson against lossless-json', () => {
       expect({ text, shape: ours(parseJson(text)) }).toEqual({
         text,
         shape: oracle(parseLossless(text, null, oracleOptions)),
+      });
+    }
+  });
+
+  it('reads every generated document alike from its bytes, on the first pass or the exact one', () => {
+    for (const text of documents) {
+      const bytes = new TextEncoder().encode(text);
+      expect({ text, shape: mapJsonElements(bytes, (document) => document as unknown[], ours) }).toEqual({
+        text,
+        shape: ours(parseJson(text)),
       });
     }
   });

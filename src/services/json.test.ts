@@ -5,6 +5,7 @@ import {
   numberValue,
   parseJson,
   parseJsonBytes,
+  mapJsonElements,
   textForm,
   wholeNumberValue,
 } from './json';
@@ -232,5 +233,77 @@ describe('parseJsonBytes', () => {
     ['Latin-1 text', [0x5b, 0x22, 0xc1, 0x72, 0x65, 0x61, 0x22, 0x5d]],
   ])('rejects %s', (_name, bytes) => {
     expect(() => parseJsonBytes(new Uint8Array(bytes))).toThrow(TypeError);
+  });
+});
+
+describe('mapJsonElements', () => {
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  const asArray = (document: unknown) => document as unknown[];
+  const texts = (json: string) => mapJsonElements(utf8(json), asArray, textForm);
+
+  it.each([
+    ['[17, 2.5, "x"]', ['17', '2.5', 'x']],
+    ['[2.5, 17.0]', ['2.5', '17.0']],
+    ['[1e2, -0.0, -0]', ['100.0', '-0.0', '0']],
+    ['[12345678901234567, 9223372036854775808]', ['12345678901234567', '9223372036854776000.0']],
+    ['["\\u0000", "a\\u0000"]', ['\u0000', 'a\u0000']],
+    ['["\\\\u0000", 3.0]', ['\\u0000', '3.0']],
+  ])('gives the text forms of %s as written', (json, expected) => {
+    expect(texts(json)).toEqual(expected);
+    expect(texts(json)).toEqual((parseJsonBytes(utf8(json)) as unknown[]).map(textForm));
+  });
+
+  it.each([['[17.0, 1e2, 9007199254740993, 1e400, -0.0]'], ['[" 8500000 ", "0x10", 2.5, true]']])(
+    'gives the numbers of %s as the rewritten form does',
+    (json) => {
+      const expected = (parseJsonBytes(utf8(json)) as unknown[]).map(numberValue);
+      expect(mapJsonElements(utf8(json), asArray, numberValue)).toEqual(expected);
+    },
+  );
+
+  it.each([
+    ['a short integer', '[2.5, "a", 17, 3.5, 4]', ['2.5', 'a', '17', '3.5', '4']],
+    ['a whole real', '[2.5, "a", 17.0, 3.0, 4]', ['2.5', 'a', '17.0', '3.0', '4']],
+  ])(
+    'maps each element before the first whole number once, the rest from the exact form, for %s',
+    (_name, json, expected) => {
+      const seen: unknown[] = [];
+      const results = mapJsonElements(utf8(json), asArray, (element) => {
+        seen.push(element);
+        return textForm(element);
+      });
+      expect(results).toEqual(expected);
+      // The third element asks for a whole number's text unrewritten, then again from the exact form.
+      expect(seen).toHaveLength(expected.length + 1);
+      expect(seen.slice(3).map(textForm)).toEqual(expected.slice(2));
+    },
+  );
+
+  it('passes on what select and map throw, and fails on bad bytes and bad JSON as parseJsonBytes does', () => {
+    const failure = new RangeError('from the caller');
+    const fail = () => {
+      throw failure;
+    };
+    expect(() => mapJsonElements(utf8('[1]'), fail, textForm)).toThrow(failure);
+    expect(() => mapJsonElements(utf8('[1]'), asArray, fail)).toThrow(failure);
+    // After the exact form takes over, too.
+    expect(() =>
+      mapJsonElements(utf8('[17.0, "x"]'), asArray, (element) =>
+        element === 'x' ? fail() : textForm(element),
+      ),
+    ).toThrow(failure);
+    expect(() => mapJsonElements(new Uint8Array([0x5b, 0xc3, 0x5d]), asArray, textForm)).toThrow(TypeError);
+    expect(() => texts('[17.0,]')).toThrow(SyntaxError);
+  });
+
+  it('leaves textForm as it was, however the mapping ends', () => {
+    texts('[2.5]');
+    texts('[17.0]');
+    expect(() => texts('[2.5,]')).toThrow(SyntaxError);
+    const stop = () => {
+      throw new Error('stop');
+    };
+    expect(() => mapJsonElements(utf8('[1]'), stop, textForm)).toThrow('stop');
+    expect(textForm(17)).toBe('17');
   });
 });

@@ -133,12 +133,69 @@ export function parseJson(text: string): unknown {
   return JSON.parse(exactJsonText(text));
 }
 
+/** Strict UTF-8 to text: a leading byte-order mark is dropped; malformed bytes throw a TypeError. */
+function decodeUtf8(bytes: Uint8Array): string {
+  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+}
+
 /** Decodes strict UTF-8 (a leading byte-order mark is dropped) and parses the JSON text. */
 export function parseJsonBytes(bytes: Uint8Array): unknown {
-  return parseJson(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+  return parseJson(decodeUtf8(bytes));
 }
 
 const markCode = 0;
+
+/**
+ * True while `mapJsonElements` maps the elements of a document that `JSON.parse` read as it is. Its
+ * numbers are then plain doubles, which give every number and whole number exactly as the rewritten
+ * form would, but not the text form of a whole value: 17 and 17.0 both arrive as 17.
+ */
+let readingUnrewritten = false;
+
+/** Thrown by `textForm` while reading an unrewritten document: the number's own text is needed. */
+const numberTextNeeded = new Error('the text form of a whole number needs its source text');
+
+/**
+ * Decodes strict UTF-8 JSON, picks an array out of the document with `select` and maps its elements
+ * in order with `map`; both must be synchronous, leave the document as they found it, and let the
+ * errors of `textForm` through.
+ *
+ * Rewriting the text for exact numbers costs a whole pass over it in JavaScript, and most documents
+ * never ask for the text of a whole number: so the text goes to `JSON.parse` as it is first. Only when
+ * `map` asks `textForm` for a whole number does the exact form take over, from that element on: the
+ * elements before it came out as the exact form gives them, since they asked for no such text. The
+ * outcome is the same either way; malformed UTF-8 and invalid JSON throw as `parseJsonBytes` does,
+ * and so does whatever `select` or `map` throws.
+ */
+export function mapJsonElements<T>(
+  bytes: Uint8Array,
+  select: (document: unknown) => readonly unknown[],
+  map: (element: unknown) => T,
+): T[] {
+  const text = decodeUtf8(bytes);
+  const results: T[] = [];
+  // Without that escape no string of the document can start with U+0000, so strings read the same.
+  if (text.includes('\\u0000')) {
+    for (const element of select(parseJson(text))) results.push(map(element));
+    return results;
+  }
+  const document: unknown = JSON.parse(text);
+  readingUnrewritten = true;
+  try {
+    const elements = select(document);
+    while (results.length < elements.length) results.push(map(elements[results.length]));
+    return results;
+  } catch (error) {
+    if (error !== numberTextNeeded) throw error;
+  } finally {
+    readingUnrewritten = false;
+  }
+  const exactText = exactJsonText(text);
+  // Nothing to rewrite (its whole numbers are all short integers, such as ids): it is exact already.
+  const elements = select(exactText === text ? document : JSON.parse(exactText));
+  for (let index = results.length; index < elements.length; index += 1) results.push(map(elements[index]));
+  return results;
+}
 
 /** The JSON text a parsed value stands for, or undefined when it is not a JSON text. */
 export function jsonText(value: unknown): string | undefined {
@@ -198,8 +255,12 @@ function exactNumberText(source: string): string {
 export function textForm(value: unknown): string {
   // Both encodings put exactly one U+0000 in front: of a number's text form, or of a document's text.
   if (typeof value === 'string') return value.charCodeAt(0) === markCode ? value.slice(1) : value;
-  // A plain number is either a short integer or a value that is not whole, so its own text is right.
-  if (typeof value === 'number') return String(value);
+  if (typeof value === 'number') {
+    // A plain number is either a short integer or a value that is not whole, so its own text is
+    // right; but an unrewritten document may have spelled a whole value 17.0, 1e2 or with 17 digits.
+    if (readingUnrewritten && Number.isInteger(value)) throw numberTextNeeded;
+    return String(value);
+  }
   if (value === true) return 'true';
   if (value === false) return 'false';
   if (value === null) return 'null';

@@ -146,6 +146,11 @@ describe('quickResolveAgainstOrigin', () => {
   it.each([
     '../a.jpg',
     '/a/./b.jpg',
+    '.',
+    './a.jpg',
+    'a/..',
+    '/a/../b.jpg',
+    'https://cdn.example/a/../b.jpg',
     '//cdn.example/a.jpg',
     'HTTPS://cdn.example/a',
     '/a b.jpg',

@@ -195,7 +195,8 @@ const simpleHttpUrlPattern =
  */
 export function quickResolveAgainstOrigin(text: string, origin: string): string | undefined {
   // Dot segments need removing; a match anywhere (even in a query) just takes the full road.
-  if (dotSegmentPattern.test(text)) return undefined;
+  // Only a text that starts with "." or holds "/." can have one; indexOf rules most texts out natively.
+  if ((text.charCodeAt(0) === 0x2e || text.includes('/.')) && dotSegmentPattern.test(text)) return undefined;
   if (simpleAbsolutePathPattern.test(text)) return origin + text;
   if (simpleHttpUrlPattern.test(text)) return text;
   if (simpleRelativePathPattern.test(text)) return `${origin}/${text}`;

@@ -175,6 +175,27 @@ describe('parseListing', () => {
     expect(() => parseListing(utf8(json))).toThrow(TypeError);
   });
 
+  // The body goes to JSON.parse unrewritten first; a whole number read as text must still come out
+  // as written, and the items before it, read on that first pass, must not differ from the rest.
+  it.each([
+    ['"id": 17', { id: '17', amenities: [] }],
+    ['"id": 17.0', { id: '17.0', amenities: [] }],
+    ['"id": 1e2', { id: '100.0', amenities: [] }],
+    ['"id": 9007199254740993', { id: '9007199254740993', amenities: [] }],
+    ['"id": 2.5', { id: '2.5', amenities: [] }],
+    ['"amenities": [3, 3.0, 2.5, -0.0]', { id: '', amenities: ['3', '3.0', '2.5', '-0.0'] }],
+    ['"title": "\\u0000x", "id": "\\u0000"', { id: '\u0000', title: '\u0000x', amenities: [] }],
+  ])('reads {%s} exactly after plain items', (fields, expected) => {
+    const plain = '{"id": "A", "price": 1.5, "area": 145.0, "beds": "3", "amenities": [" Piscina "]}';
+    const properties = parseListing(utf8(`{"items": [${plain}, {${fields}}]}`));
+    expect(properties[0]).toMatchObject({ id: 'A', price: 1.5, area: 145, beds: 3, amenities: ['Piscina'] });
+    expect(properties[1]).toMatchObject(expected);
+  });
+
+  it('fails for the first item that is not an object even after a whole number read as text', () => {
+    expect(() => parseListing(utf8('{"items": [{"id": 17.0}, 5]}'))).toThrow(TypeError);
+  });
+
   it('fails with a syntax error for text that is not JSON', () => {
     expect(() => parseListing(utf8('{"items": [}'))).toThrow(SyntaxError);
     expect(() => parseListing(utf8(''))).toThrow(SyntaxError);

@@ -6,7 +6,7 @@ import {
   jsonText,
   member,
   numberValue,
-  parseJsonBytes,
+  mapJsonElements,
   textForm,
   wholeNumberValue,
   type JsonObject,
@@ -32,7 +32,25 @@ export class ApiStatusError extends Error {
 }
 
 const wixReferencePrefix = 'wix:image://';
-const wixReferencePattern = /^wix:image:\/\/v1\/([^/#?]+)/;
+const wixMediaPrefix = 'wix:image://v1/';
+
+/**
+ * The media id of a Wix image reference: what follows "wix:image://v1/" up to the first "/", "#" or
+ * "?", or the empty text when that prefix is missing. Found with indexOf, which is native code, since
+ * a listing holds about a dozen references per item.
+ */
+function wixMediaId(text: string): string {
+  if (!text.startsWith(wixMediaPrefix)) return '';
+  const start = wixMediaPrefix.length;
+  let end = text.length;
+  const slash = text.indexOf('/', start);
+  if (slash !== -1) end = slash;
+  const hash = text.indexOf('#', start);
+  if (hash !== -1 && hash < end) end = hash;
+  const question = text.indexOf('?', start);
+  if (question !== -1 && question < end) end = question;
+  return text.slice(start, end);
+}
 const siteBase = parseUriReference(siteOrigin)!;
 
 function referenceText(value: unknown): string {
@@ -58,8 +76,8 @@ export function imageUrl(value: unknown): string {
   const text = referenceText(value).trim();
   if (text === '') return '';
   if (text.startsWith(wixReferencePrefix)) {
-    const match = wixReferencePattern.exec(text);
-    return match === null ? '' : wixMediaBase + match[1];
+    const id = wixMediaId(text);
+    return id === '' ? '' : wixMediaBase + id;
   }
   const quick = quickResolveAgainstOrigin(text, siteOrigin);
   if (quick !== undefined) return quick;
@@ -135,11 +153,10 @@ export function propertyFromItem(item: unknown): Property {
 }
 
 /**
- * The elements of "items" of a listing body (strict UTF-8 JSON). Throws on bytes that are not UTF-8,
- * text that is not JSON, a top-level value that is not an object, or "items" that is not an array.
+ * The elements of "items" of a parsed listing body. Throws on a top-level value that is not an
+ * object, or "items" that is not an array.
  */
-function listingItems(bytes: Uint8Array): readonly unknown[] {
-  const body = parseJsonBytes(bytes);
+function listingItems(body: unknown): readonly unknown[] {
   if (!isJsonObject(body)) throw new TypeError('Listing body is not a JSON object');
   const items = member(body, 'items');
   if (items === undefined) return [];
@@ -147,9 +164,18 @@ function listingItems(bytes: Uint8Array): readonly unknown[] {
   return items;
 }
 
+/**
+ * A whole listing body (strict UTF-8 JSON) to its records, in order, each made by `fromItem`. Throws
+ * on bytes that are not UTF-8, text that is not JSON, a body of the wrong shape, or the first item
+ * that fails; never yields a partial list.
+ */
+function mapListing(bytes: Uint8Array, fromItem: (item: unknown) => Property): Property[] {
+  return mapJsonElements(bytes, listingItems, fromItem);
+}
+
 /** A whole listing body to its records, in order; throws on the first failure, never yields a partial list. */
 export function parseListing(bytes: Uint8Array): Property[] {
-  return listingItems(bytes).map(propertyFromItem);
+  return mapListing(bytes, propertyFromItem);
 }
 
 /** Client of the agency's listing endpoint. Holds nothing between calls. */
@@ -165,7 +191,7 @@ export class WixService {
         beforeBody: () => turn.ready(),
       });
       if (response.status !== 200) throw new ApiStatusError(response.status);
-      return listingItems(response.body).map((item) => this._propertyFromItem(item));
+      return mapListing(response.body, (item) => this._propertyFromItem(item));
     } finally {
       turn.release();
     }
