@@ -40,7 +40,7 @@ describe('WixService.getProperties', () => {
     expect(init?.body).toBeUndefined();
   });
 
-  it('decodes concurrent answers in the order they were asked for', async () => {
+  it('delivers an answer that has arrived without waiting for an earlier request still unanswered', async () => {
     let answerFirst!: (response: Response) => void;
     fetchMock.mockImplementationOnce(
       () =>
@@ -52,11 +52,11 @@ describe('WixService.getProperties', () => {
     const delivered: string[] = [];
     const first = new WixService().getProperties().then(() => delivered.push('first'));
     const second = new WixService().getProperties().then(() => delivered.push('second'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(delivered).toEqual([]);
+    await second;
+    expect(delivered).toEqual(['second']);
     answerFirst(new Response(listing));
-    await Promise.all([first, second]);
-    expect(delivered).toEqual(['first', 'second']);
+    await first;
+    expect(delivered).toEqual(['second', 'first']);
   });
 
   it('decodes the raw bytes as UTF-8', async () => {
