@@ -158,13 +158,19 @@ describe('httpGet body limit', () => {
     ['one byte past the limit', String(httpBodyLimitBytes + 1)],
     ['far past it', '999999999999'],
     ['past it in one of two repeated headers', `10, ${httpBodyLimitBytes + 1}`],
-  ])('refuses a declared length %s before reading any of the body', async (_name, length) => {
-    const { response, seen } = dripping([{ afterMs: 0, bytes: 10 }], 'end', { 'content-length': length });
-    globalThis.fetch = jest.fn(async () => response) as typeof fetch;
-    await expect(httpGet(url)).rejects.toThrow('larger than 32 MiB');
-    expect(seen.sent).toBe(0);
-    expect(seen.cancelled).toBe(true);
-  });
+  ])(
+    'refuses a declared length %s before reading any of the body, and drops the request',
+    async (_name, length) => {
+      const { response, seen } = dripping([{ afterMs: 0, bytes: 10 }], 'end', { 'content-length': length });
+      const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => response);
+      globalThis.fetch = fetchMock as typeof fetch;
+      await expect(httpGet(url)).rejects.toThrow('larger than 32 MiB');
+      expect(seen.sent).toBe(0);
+      expect(seen.cancelled).toBe(true);
+      // Cancelling a body not yet begun does not stop every platform's fetch from buffering it.
+      expect(fetchMock.mock.calls[0][1]?.signal?.aborted).toBe(true);
+    },
+  );
 
   it.each([
     ['the limit itself', String(httpBodyLimitBytes)],

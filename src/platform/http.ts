@@ -58,6 +58,11 @@ interface Exchange {
   heard(): void;
   /** Remembers the body's reader, so that a limit can cancel a read that would never end. */
   reading(reader: ReadableStreamDefaultReader<Uint8Array>): void;
+  /**
+   * Lets go of a body that will not be read. Cancelling it is not enough everywhere: Android's fetch
+   * keeps buffering a body whose reading never began until the request itself is aborted.
+   */
+  release(response: Response): void;
 }
 
 async function fetchBytes(
@@ -71,12 +76,12 @@ async function fetchBytes(
   const { status } = response;
   if (!readBody(status)) {
     // Released unread, so a slow or endless body of an unwanted answer cannot hold the caller.
-    response.body?.cancel().catch(() => undefined);
+    exchange.release(response);
     return { status, body: new Uint8Array(0) };
   }
   const declared = declaredLength(response.headers);
   if (declared !== undefined && declared > httpBodyLimitBytes) {
-    response.body?.cancel().catch(() => undefined);
+    exchange.release(response);
     throw tooLarge(url);
   }
   if (response.body === null) return { status, body: new Uint8Array(0) };
@@ -121,9 +126,10 @@ export async function httpGet(url: string, options: HttpGetOptions = {}): Promis
   const stop = (error: Error) => {
     over = true;
     fail(error);
+  };
+  const release = (response: Response) => {
+    response.body?.cancel().catch(() => undefined);
     controller.abort();
-    // Some bodies do not end on the abort alone; cancelling the read releases them too.
-    reader?.cancel().catch(() => undefined);
   };
   let silence: ReturnType<typeof setTimeout> | undefined;
   const heard = () => {
@@ -145,9 +151,16 @@ export async function httpGet(url: string, options: HttpGetOptions = {}): Promis
     reading: (current) => {
       reader = current;
     },
+    release,
   };
   try {
     return await Promise.race([fetchBytes(url, readBody, exchange), stopped]);
+  } catch (error) {
+    // Whatever ended the call, the request goes with it. Some bodies do not end on the abort alone
+    // (one being read on Android, for one); cancelling the read releases them too.
+    controller.abort();
+    reader?.cancel().catch(() => undefined);
+    throw error;
   } finally {
     over = true;
     clearTimeout(silence);

@@ -1,4 +1,5 @@
 import { listingEndpoint } from '../config';
+import { answerInPieces } from '../test/streamedAnswer';
 import { ApiStatusError, WixService } from './wixService';
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit?]>();
@@ -94,6 +95,26 @@ describe('WixService.getProperties', () => {
   ])('fails for a 200 answer with %s', async (_name, body, kind) => {
     answer(body);
     await expect(new WixService().getProperties()).rejects.toBeInstanceOf(kind);
+  });
+
+  it('loads 10,000 listings of about 18 MB arriving in pieces of 64 KiB', async () => {
+    const description = 'Amplia propiedad con terraza, piscina y vista al valle. '.repeat(28);
+    const items = Array.from({ length: 10_000 }, (_, index) => ({
+      id: `KV-${index}`,
+      data: { title: `Casa ${index}`, price: 8500000 + index, city: 'Santiago', description },
+    }));
+    const bytes = new TextEncoder().encode(JSON.stringify({ items }));
+    expect(bytes.byteLength).toBeGreaterThan(16_000_000);
+    fetchMock.mockResolvedValue(
+      answerInPieces(bytes, 64 * 1024, { 'content-length': String(bytes.byteLength) }),
+    );
+    const properties = await new WixService().getProperties();
+    expect(properties).toHaveLength(10_000);
+    expect([properties[0].id, properties[9_999].title, properties[9_999].price]).toEqual([
+      'KV-0',
+      'Casa 9999',
+      8509999,
+    ]);
   });
 
   it('gives an empty list for an empty listing', async () => {
