@@ -50,14 +50,21 @@ describe('WixService.getProperties', () => {
         }),
     );
     fetchMock.mockResolvedValueOnce(new Response(listing));
-    const delivered: string[] = [];
-    const first = new WixService().getProperties().then(() => delivered.push('first'));
-    const second = new WixService().getProperties().then(() => delivered.push('second'));
-    await second;
-    expect(delivered).toEqual(['second']);
-    answerFirst(new Response(listing));
-    await first;
-    expect(delivered).toEqual(['second', 'first']);
+    jest.useFakeTimers();
+    try {
+      const delivered: string[] = [];
+      const first = new WixService().getProperties().then(() => delivered.push('first'));
+      void new WixService().getProperties().then(() => delivered.push('second'));
+      // Well before any time limit: nothing but the answer itself is waited for.
+      await jest.advanceTimersByTimeAsync(100);
+      expect(delivered).toEqual(['second']);
+      answerFirst(new Response(listing));
+      await jest.advanceTimersByTimeAsync(100);
+      await first;
+      expect(delivered).toEqual(['second', 'first']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('decodes the raw bytes as UTF-8', async () => {
