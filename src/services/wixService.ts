@@ -11,6 +11,7 @@ import {
   wholeNumberValue,
   type JsonObject,
 } from './json';
+import { listingDecodes } from './decodeQueue';
 import { parseUriReference, quickResolveAgainstOrigin, resolveReference, uriText } from './uriReference';
 
 /** The listing endpoint answered with a status other than 200. */
@@ -155,12 +156,20 @@ export function parseListing(bytes: Uint8Array): Property[] {
 export class WixService {
   /** Fetches and maps the listing; rejects on any failure (transport, status, decoding, shape). */
   async getProperties(): Promise<Property[]> {
-    const response = await httpGet(listingEndpoint, {
-      // Only a 200 answer has a body worth reading.
-      readBody: (status) => status === 200,
-    });
-    if (response.status !== 200) throw new ApiStatusError(response.status);
-    return listingItems(response.body).map((item) => this._propertyFromItem(item));
+    // Taken before the request, so bodies that wait together are decoded in the order asked for.
+    const turn = listingDecodes.reserve();
+    try {
+      const response = await httpGet(listingEndpoint, {
+        // Only a 200 answer has a body worth reading.
+        readBody: (status) => status === 200,
+      });
+      if (response.status !== 200) throw new ApiStatusError(response.status);
+      // The body is all here: it waits only for a decode already under way, never for another request.
+      await turn.ready();
+      return listingItems(response.body).map((item) => this._propertyFromItem(item));
+    } finally {
+      turn.release();
+    }
   }
 
   private _propertyFromItem(item: unknown): Property {
