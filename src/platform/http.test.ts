@@ -1,4 +1,4 @@
-import { httpGet, httpTimeLimitMs } from './http';
+import { httpBodyLimitBytes, httpGet, httpTimeLimitMs, httpWholeLimitMs } from './http';
 
 const realFetch = globalThis.fetch;
 const url = 'https://listing.example/api/properties';
@@ -76,28 +76,6 @@ describe('httpGet', () => {
     expect(response.body).toHaveLength(0);
   });
 
-  it('waits for its turn before reading a wanted body, and takes no turn for an unwanted one', async () => {
-    const read = jest.fn(async () => new ArrayBuffer(2));
-    globalThis.fetch = jest.fn(async () => ({ status: 200, arrayBuffer: read })) as unknown as typeof fetch;
-    let letIn!: () => void;
-    const beforeBody = jest.fn(
-      () =>
-        new Promise<void>((resolve) => {
-          letIn = resolve;
-        }),
-    );
-    const pending = httpGet(url, { readBody: (status) => status === 200, beforeBody });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(beforeBody).toHaveBeenCalledTimes(1);
-    expect(read).not.toHaveBeenCalled();
-    letIn();
-    expect((await pending).body).toHaveLength(2);
-
-    globalThis.fetch = jest.fn(async () => new Response('', { status: 404 })) as typeof fetch;
-    await httpGet(url, { readBody: (status) => status === 200, beforeBody });
-    expect(beforeBody).toHaveBeenCalledTimes(1);
-  });
-
   it.each([
     ['an answer', async () => new Response('{}', { status: 200 })],
     ['a failure', async () => Promise.reject(new TypeError('offline'))],
@@ -105,6 +83,239 @@ describe('httpGet', () => {
     jest.useFakeTimers();
     globalThis.fetch = jest.fn(fetchImpl) as typeof fetch;
     await httpGet(url).catch(() => undefined);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+// Node's own streams: a Response keeps one of these as its body as it is, where it would wrap the
+// global stream of React Native's environment in an iterator that cannot cancel a pending read.
+const { ReadableStream: BodyStream } = jest.requireActual<{
+  ReadableStream: typeof ReadableStream;
+}>('node:stream/web');
+
+/** One piece of a body: its bytes, sent `afterMs` after the piece before it (or after the headers). */
+type Piece = { afterMs: number; bytes: number };
+
+/**
+ * A 200 answer whose body arrives piece by piece on timers, then ends or, with `then: 'hang'`, falls
+ * silent. Counts the bytes handed out and whether the body was released.
+ */
+function dripping(pieces: readonly Piece[], then: 'end' | 'hang' = 'end', headers: HeadersInit = {}) {
+  const seen = { sent: 0, cancelled: false };
+  let next = 0;
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  const body = new BodyStream<Uint8Array>(
+    {
+      pull(controller) {
+        const piece = pieces[next];
+        next += 1;
+        if (piece === undefined) {
+          if (then === 'end') controller.close();
+          return new Promise<void>(() => undefined);
+        }
+        return new Promise<void>((resolve) => {
+          pending = setTimeout(() => {
+            seen.sent += piece.bytes;
+            controller.enqueue(new Uint8Array(piece.bytes).fill(0x20));
+            resolve();
+          }, piece.afterMs);
+        });
+      },
+      cancel() {
+        seen.cancelled = true;
+        clearTimeout(pending);
+      },
+    },
+    { highWaterMark: 0 },
+  );
+  const response = new Response(body, { status: 200, headers });
+  return { response, seen };
+}
+
+/** A body that never ends, in pieces of 1 MiB, as fast as it is read. */
+function endless() {
+  const seen = { sent: 0, cancelled: false };
+  const piece = new Uint8Array(1024 * 1024);
+  const body = new BodyStream<Uint8Array>(
+    {
+      pull(controller) {
+        seen.sent += piece.byteLength;
+        controller.enqueue(piece);
+      },
+      cancel() {
+        seen.cancelled = true;
+      },
+    },
+    { highWaterMark: 0 },
+  );
+  return { response: new Response(body, { status: 200 }), seen };
+}
+
+describe('httpGet body limit', () => {
+  const mib = 1024 * 1024;
+
+  it.each([
+    ['one byte past the limit', String(httpBodyLimitBytes + 1)],
+    ['far past it', '999999999999'],
+    ['past it in one of two repeated headers', `10, ${httpBodyLimitBytes + 1}`],
+  ])(
+    'refuses a declared length %s before reading any of the body, and drops the request',
+    async (_name, length) => {
+      const { response, seen } = dripping([{ afterMs: 0, bytes: 10 }], 'end', { 'content-length': length });
+      const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => response);
+      globalThis.fetch = fetchMock as typeof fetch;
+      await expect(httpGet(url)).rejects.toThrow('larger than 32 MiB');
+      expect(seen.sent).toBe(0);
+      expect(seen.cancelled).toBe(true);
+      // Cancelling a body not yet begun does not stop every platform's fetch from buffering it.
+      expect(fetchMock.mock.calls[0][1]?.signal?.aborted).toBe(true);
+    },
+  );
+
+  it.each([
+    ['the limit itself', String(httpBodyLimitBytes)],
+    ['a plain small length', '10'],
+    ['a length that is not digits', 'many'],
+  ])('reads the body when the declared length is %s', async (_name, length) => {
+    const { response } = dripping([{ afterMs: 0, bytes: 10 }], 'end', { 'content-length': length });
+    globalThis.fetch = jest.fn(async () => response) as typeof fetch;
+    expect((await httpGet(url)).body).toHaveLength(10);
+  });
+
+  it('stops reading an undeclared body that never ends as soon as it passes the limit', async () => {
+    const { response, seen } = endless();
+    globalThis.fetch = jest.fn(async () => response) as typeof fetch;
+    await expect(httpGet(url)).rejects.toThrow('larger than 32 MiB');
+    expect(seen.cancelled).toBe(true);
+    // Nothing is asked for past the piece that crossed the limit.
+    expect(seen.sent).toBe(httpBodyLimitBytes + mib);
+  });
+
+  it.each([
+    ['exactly the limit, in pieces', [...Array<number>(32).fill(mib)], true],
+    ['one byte more', [...Array<number>(32).fill(mib), 1], false],
+    ['a body larger than its small declared length', [16 * mib, 16 * mib, 1], false],
+  ])('counts the bytes as read: %s', async (_name, sizes, accepted) => {
+    const { response } = dripping(
+      sizes.map((bytes) => ({ afterMs: 0, bytes })),
+      'end',
+      { 'content-length': '100' },
+    );
+    globalThis.fetch = jest.fn(async () => response) as typeof fetch;
+    const outcome = httpGet(url).then(
+      (answer) => answer.body.byteLength,
+      (error: unknown) => error,
+    );
+    jest.useFakeTimers();
+    await jest.runAllTimersAsync();
+    const result = await outcome;
+    if (accepted) expect(result).toBe(httpBodyLimitBytes);
+    else expect(String(result)).toContain('larger than 32 MiB');
+  });
+
+  it('leaves an unwanted body unread even when it declares a huge length', async () => {
+    const { response, seen } = dripping([{ afterMs: 0, bytes: 10 }], 'end', {
+      'content-length': '999999999999',
+    });
+    Object.defineProperty(response, 'status', { value: 503 });
+    globalThis.fetch = jest.fn(async () => response) as typeof fetch;
+    const answer = await httpGet(url, { readBody: (status) => status === 200 });
+    expect(answer).toEqual({ status: 503, body: new Uint8Array(0) });
+    expect(seen.sent).toBe(0);
+  });
+});
+
+describe('httpGet time limits', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  /** Runs a GET of the given answer; resolves with its outcome at the moment it settles. */
+  function settleOf(response: Response, headersAfterMs = 0) {
+    const fetchMock = jest.fn(
+      () => new Promise<Response>((resolve) => setTimeout(() => resolve(response), headersAfterMs)),
+    );
+    globalThis.fetch = fetchMock as unknown as typeof fetch;
+    const state: { outcome?: unknown; at?: number } = {};
+    const began = Date.now();
+    void httpGet(url).then(
+      (answer) => {
+        state.outcome = answer.body.byteLength;
+        state.at = Date.now() - began;
+      },
+      (error: unknown) => {
+        state.outcome = error;
+        state.at = Date.now() - began;
+      },
+    );
+    return state;
+  }
+
+  it.each([
+    [
+      'a byte every 19 s for 95 s, beyond any single 20 s window',
+      0,
+      Array.from({ length: 5 }, () => ({ afterMs: 19_000, bytes: 1 })),
+    ],
+    ['headers after 19 s, then the body 19 s later', 19_000, [{ afterMs: 19_000, bytes: 5 }]],
+    [
+      'a steady listing over almost two minutes',
+      0,
+      Array.from({ length: 119 }, () => ({ afterMs: 1_000, bytes: 150_000 })),
+    ],
+  ])('never cuts an answer that keeps arriving: %s', async (_name, headersAfterMs, pieces) => {
+    const { response } = dripping(pieces);
+    const state = settleOf(response, headersAfterMs);
+    await jest.advanceTimersByTimeAsync(httpWholeLimitMs - 1);
+    expect(state.outcome).toBe(pieces.reduce((sum, piece) => sum + piece.bytes, 0));
+  });
+
+  it.each([
+    ['right after the headers', 3_000, [], 3_000 + httpTimeLimitMs],
+    [
+      'after some of the body',
+      0,
+      [
+        { afterMs: 5_000, bytes: 10 },
+        { afterMs: 5_000, bytes: 10 },
+      ],
+      30_000,
+    ],
+    // Empty pieces carry no byte, so they do not keep the request alive.
+    [
+      'while only empty pieces come',
+      0,
+      Array.from({ length: 30 }, () => ({ afterMs: 1_000, bytes: 0 })),
+      20_000,
+    ],
+  ])(
+    'fails 20 s after the last byte when the answer falls silent %s',
+    async (_name, headersAfterMs, pieces, failsAtMs) => {
+      const { response, seen } = dripping(pieces, 'hang');
+      const state = settleOf(response, headersAfterMs);
+      await jest.advanceTimersByTimeAsync(failsAtMs - 1);
+      expect(state.outcome).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(state.at).toBe(failsAtMs);
+      expect(String(state.outcome)).toBe(`Error: Nothing arrived from ${url} for 20 s`);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(seen.cancelled).toBe(true);
+    },
+  );
+
+  it('fails a trickle that never ends after two minutes in all, and releases it', async () => {
+    const { response, seen } = dripping(Array.from({ length: 1_000 }, () => ({ afterMs: 7_000, bytes: 1 })));
+    const signals: AbortSignal[] = [];
+    globalThis.fetch = jest.fn(async (_url: string, init?: RequestInit) => {
+      signals.push(init!.signal!);
+      return response;
+    }) as typeof fetch;
+    const outcome = httpGet(url).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(httpWholeLimitMs);
+    expect(String(await outcome)).toBe(`Error: No whole response from ${url} within 120 s`);
+    await jest.advanceTimersByTimeAsync(0);
+    // A byte every 7 s: 17 by the limit, and none asked for after it.
+    expect(seen.sent).toBe(17);
+    expect(seen.cancelled).toBe(true);
+    expect(signals[0].aborted).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

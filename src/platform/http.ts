@@ -4,54 +4,166 @@ export interface HttpResponse {
   body: Uint8Array;
 }
 
-/** Longest wait for a whole response, headers and body together. */
+/**
+ * Longest silence: a request fails once this long has passed with no byte of its answer arriving,
+ * neither the headers nor any of the body. A slow link that keeps delivering is never cut by it.
+ */
 export const httpTimeLimitMs = 20_000;
+
+/** Longest whole request, however steadily it arrives, so that a trickle cannot hold a caller for ever. */
+export const httpWholeLimitMs = 120_000;
+
+/**
+ * Largest body read. The listing of 10,000 properties is about 18 MB; anything past this is refused
+ * before it can exhaust a phone's memory, whether its size is declared or only found while reading.
+ */
+export const httpBodyLimitBytes = 32 * 1024 * 1024;
 
 /** Options of one GET. */
 export interface HttpGetOptions {
   /** Whether the body of an answer with this status is wanted; an unwanted body is left unread and empty. */
   readBody?: (status: number) => boolean;
-  /** Awaited before a wanted body is read, within the time limit: lets concurrent callers take turns. */
-  beforeBody?: () => Promise<void>;
+}
+
+const mebibytes = (bytes: number) => `${bytes / (1024 * 1024)} MiB`;
+
+/** The largest length a Content-Length header declares; undefined when it declares none we can read. */
+function declaredLength(headers: Headers): number | undefined {
+  const value = headers.get('content-length');
+  if (value === null) return undefined;
+  // A repeated header comes joined with commas; each copy must be plain digits to count.
+  const lengths = value.split(',').map((part) => part.trim());
+  if (!lengths.every((part) => /^\d+$/.test(part))) return undefined;
+  return Math.max(...lengths.map(Number));
+}
+
+function joined(chunks: readonly Uint8Array[], length: number): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
+const tooLarge = (url: string) =>
+  new Error(`Response from ${url} is larger than ${mebibytes(httpBodyLimitBytes)}`);
+
+/** One request under way: its abort, its body reader once it has one, and the clock of its silence. */
+interface Exchange {
+  signal: AbortSignal;
+  /** Restarts the silence clock: something of the answer has just arrived. */
+  heard(): void;
+  /** Remembers the body's reader, so that a limit can cancel a read that would never end. */
+  reading(reader: ReadableStreamDefaultReader<Uint8Array>): void;
+  /**
+   * Lets go of a body that will not be read. Cancelling it is not enough everywhere: Android's fetch
+   * keeps buffering a body whose reading never began until the request itself is aborted.
+   */
+  release(response: Response): void;
 }
 
 async function fetchBytes(
   url: string,
-  signal: AbortSignal,
   readBody: (status: number) => boolean,
-  beforeBody: (() => Promise<void>) | undefined,
-) {
+  exchange: Exchange,
+): Promise<HttpResponse> {
   // Read at call time: tests and platforms may replace the global after this module loads.
-  const response = await globalThis.fetch(url, { signal });
-  if (!readBody(response.status)) {
+  const response = await globalThis.fetch(url, { signal: exchange.signal });
+  exchange.heard();
+  const { status } = response;
+  if (!readBody(status)) {
     // Released unread, so a slow or endless body of an unwanted answer cannot hold the caller.
-    response.body?.cancel().catch(() => undefined);
-    return { status: response.status, body: new Uint8Array(0) };
+    exchange.release(response);
+    return { status, body: new Uint8Array(0) };
   }
-  await beforeBody?.();
-  const body = new Uint8Array(await response.arrayBuffer());
-  return { status: response.status, body };
+  const declared = declaredLength(response.headers);
+  if (declared !== undefined && declared > httpBodyLimitBytes) {
+    exchange.release(response);
+    throw tooLarge(url);
+  }
+  if (response.body === null) return { status, body: new Uint8Array(0) };
+  // Read piece by piece: a body is counted as it arrives, and never held past the limit.
+  const reader = response.body.getReader();
+  exchange.reading(reader);
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    if (value.byteLength === 0) continue;
+    exchange.heard();
+    length += value.byteLength;
+    if (length > httpBodyLimitBytes) {
+      reader.cancel().catch(() => undefined);
+      throw tooLarge(url);
+    }
+    chunks.push(value);
+  }
+  return { status, body: joined(chunks, length) };
 }
 
 /**
- * One plain GET with no headers of its own. Rejects like a transport failure when no whole response
- * has arrived within the time limit, so that a hung connection cannot keep a caller waiting for ever.
+ * One plain GET with no headers of its own, yielding the final status and the whole body. Rejects
+ * like a transport failure when nothing of the answer arrives for `httpTimeLimitMs`, when the whole
+ * answer takes longer than `httpWholeLimitMs`, or when its body would pass `httpBodyLimitBytes`;
+ * the request is then aborted and its body released.
  */
 export async function httpGet(url: string, options: HttpGetOptions = {}): Promise<HttpResponse> {
   // Android lets cleartext through for listing photos; the app's own requests must never use it.
   if (!url.startsWith('https://')) throw new Error(`Only https requests are made: ${url}`);
   const readBody = options.readBody ?? (() => true);
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      reject(new Error(`No response from ${url} within ${httpTimeLimitMs / 1000} s`));
-      controller.abort();
-    }, httpTimeLimitMs);
+  let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
+  let fail!: (error: Error) => void;
+  const stopped = new Promise<never>((_resolve, reject) => {
+    fail = reject;
   });
+  // Once the call has its outcome, nothing the request still does may start a clock again.
+  let over = false;
+  const stop = (error: Error) => {
+    over = true;
+    fail(error);
+  };
+  const release = (response: Response) => {
+    response.body?.cancel().catch(() => undefined);
+    controller.abort();
+  };
+  let silence: ReturnType<typeof setTimeout> | undefined;
+  const heard = () => {
+    if (over) return;
+    clearTimeout(silence);
+    silence = setTimeout(
+      () => stop(new Error(`Nothing arrived from ${url} for ${httpTimeLimitMs / 1000} s`)),
+      httpTimeLimitMs,
+    );
+  };
+  const whole = setTimeout(
+    () => stop(new Error(`No whole response from ${url} within ${httpWholeLimitMs / 1000} s`)),
+    httpWholeLimitMs,
+  );
+  heard();
+  const exchange: Exchange = {
+    signal: controller.signal,
+    heard,
+    reading: (current) => {
+      reader = current;
+    },
+    release,
+  };
   try {
-    return await Promise.race([fetchBytes(url, controller.signal, readBody, options.beforeBody), deadline]);
+    return await Promise.race([fetchBytes(url, readBody, exchange), stopped]);
+  } catch (error) {
+    // Whatever ended the call, the request goes with it. Some bodies do not end on the abort alone
+    // (one being read on Android, for one); cancelling the read releases them too.
+    controller.abort();
+    reader?.cancel().catch(() => undefined);
+    throw error;
   } finally {
-    clearTimeout(timer);
+    over = true;
+    clearTimeout(silence);
+    clearTimeout(whole);
   }
 }

@@ -36,99 +36,84 @@ describe('decode turns', () => {
     expect(ends).toHaveLength(0);
   });
 
-  it('decodes in the order of asking, whatever order the answers arrive in, with a pause between', async () => {
+  it('decodes a body that has arrived at once while an earlier request is still unanswered', async () => {
     const { pause, ends } = manualPause();
     const queue = createDecodeQueue(pause);
     const { started, track } = tracker();
     const home = queue.reserve();
     const search = queue.reserve();
     const favourites = queue.reserve();
-
-    track('favourites', favourites.ready());
     track('search', search.ready());
     await settle();
-    expect(started).toEqual([]);
+    expect(started).toEqual(['search']);
 
-    track('home', home.ready());
-    await settle();
-    expect(started).toEqual(['home']);
-
-    home.release();
-    await settle();
-    // The finished list gets its frames before the next decode takes the thread.
-    expect(started).toEqual(['home']);
-    expect(ends).toHaveLength(1);
+    // The home screen's request failing or answering later changes nothing for the others.
+    search.release();
     ends[0]();
     await settle();
-    expect(started).toEqual(['home', 'search']);
-
-    search.release();
+    track('favourites', favourites.ready());
     await settle();
-    ends[1]();
-    await settle();
-    expect(started).toEqual(['home', 'search', 'favourites']);
+    expect(started).toEqual(['search', 'favourites']);
+    home.release();
+    favourites.release();
+    expect(ends).toHaveLength(1);
   });
 
-  it('does not wait for an earlier request that failed before its answer arrived', async () => {
+  it('makes a body that arrives during a decode wait for it and its paint, earliest asked first', async () => {
     const { pause, ends } = manualPause();
     const queue = createDecodeQueue(pause);
     const { started, track } = tracker();
     const home = queue.reserve();
     const search = queue.reserve();
+    const favourites = queue.reserve();
+    track('favourites', favourites.ready());
+    await settle();
     track('search', search.ready());
+    track('home', home.ready());
     await settle();
-    expect(started).toEqual([]);
-    home.release();
+    expect(started).toEqual(['favourites']);
+
+    favourites.release();
     await settle();
-    expect(started).toEqual(['search']);
-    // Nothing was decoded before it, so there was nothing to pause for.
-    expect(ends).toHaveLength(0);
+    // The finished list gets its frames before the next decode takes the thread.
+    expect(started).toEqual(['favourites']);
+    ends[0]();
+    await settle();
+    expect(started).toEqual(['favourites', 'home']);
+
     home.release();
-    expect(started).toEqual(['search']);
+    ends[1]();
+    await settle();
+    expect(started).toEqual(['favourites', 'home', 'search']);
+    search.release();
+    expect(ends).toHaveLength(2);
   });
 
-  describe('with a slow earlier request', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
-    it('passes it once the later answer has waited the longest wait', async () => {
-      const queue = createDecodeQueue(() => Promise.resolve(), 2_000);
+  it.each([
+    ['draws no frame', () => 0],
+    ['has no frames at all', undefined],
+  ])('ends the pause after a decode even when the page %s', async (_name, stub) => {
+    jest.useFakeTimers();
+    const original = globalThis.requestAnimationFrame;
+    // A hidden page or an app in the background asks for frames that never come.
+    (globalThis as { requestAnimationFrame?: unknown }).requestAnimationFrame = stub;
+    try {
       const { started, track } = tracker();
-      const home = queue.reserve();
-      const search = queue.reserve();
-      track('search', search.ready());
-      jest.advanceTimersByTime(1_999);
-      await settle();
-      expect(started).toEqual([]);
-      jest.advanceTimersByTime(1);
-      await settle();
-      expect(started).toEqual(['search']);
-
-      // The slow answer, when it comes, waits for the decode under way and then has its turn.
-      track('home', home.ready());
-      await settle();
-      expect(started).toEqual(['search']);
-      search.release();
-      await settle();
-      expect(started).toEqual(['search', 'home']);
-    });
-
-    it('waits behind an earlier answer still being read only as long as the longest wait', async () => {
-      const queue = createDecodeQueue(() => Promise.resolve(), 2_000);
-      const { started, track } = tracker();
+      const queue = createDecodeQueue();
       const home = queue.reserve();
       const search = queue.reserve();
       track('home', home.ready());
+      await jest.advanceTimersByTimeAsync(0);
       track('search', search.ready());
-      await settle();
+      home.release();
+      await jest.advanceTimersByTimeAsync(99);
       expect(started).toEqual(['home']);
-      jest.advanceTimersByTime(1_999);
-      await settle();
-      expect(started).toEqual(['home']);
-      // Home's body is slow to come: search reads its own beside it rather than run into its time limit.
-      jest.advanceTimersByTime(1);
-      await settle();
+      // A tenth of a second without a frame, and the tasks around it.
+      await jest.advanceTimersByTimeAsync(10);
       expect(started).toEqual(['home', 'search']);
-    });
+    } finally {
+      globalThis.requestAnimationFrame = original;
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,44 +1,47 @@
 /**
- * Turns for reading and decoding listing answers. The three listing screens ask at launch at nearly
- * the same moment. A large answer takes its share of the connection while its body arrives, and then
- * holds the JavaScript thread for hundreds of milliseconds while it is decoded and mapped. Left alone,
- * the three bodies arrive side by side and decode back to back in whatever order they finish, and the
- * screen on show waits for all three. With turns, each request still starts at once, but the bodies
- * are read and decoded one at a time, in the order the requests were made (the home screen asks
- * first), and between two of them the thread is handed back until the finished list has been painted.
+ * Turns for decoding listing answers that have arrived. The three listing screens ask at launch at
+ * nearly the same moment, and a large answer holds the JavaScript thread for hundreds of milliseconds
+ * while it is decoded and mapped. Left alone, bodies that arrive together decode back to back and the
+ * screen on show waits for all of them before it can paint. With turns, a body is decoded at once when
+ * nothing else is being decoded; otherwise it waits for the decode under way and for the paint of that
+ * result, and bodies waiting together go in the order their requests were made (the home screen asks
+ * first). A request whose answer has not arrived holds no place: nothing ever waits for it.
  */
 
-/** One request's place in the order of answers. */
+/** One request's place in the order of decodes. */
 export interface DecodeTurn {
   /**
-   * Call once the answer's status is in and its body is wanted; resolves when this turn may read the
-   * body and decode it. That is when every earlier turn has ended (and the screen has had its pause
-   * since the last one), or once `maxWaitMs` have passed: a slow request (still waiting for its answer,
-   * or for the rest of its body) does not hold back the others for longer than that.
+   * Call once the body has arrived; resolves when this turn may decode it: at once when no other
+   * decode is under way, else after it and the paint of its result.
    */
   ready(): Promise<void>;
-  /** Ends the turn, whether or not it read anything; later calls do nothing. */
+  /** Ends the turn, whether or not it decoded anything; later calls do nothing. */
   release(): void;
 }
 
-/** Hands out turns in the order they are reserved. */
+/** Hands out turns; among bodies waiting together, the earliest reserved goes first. */
 export interface DecodeQueue {
-  /** Reserves the next turn; call it as the request starts, so the order is the order of asking. */
+  /** Reserves a turn; call it as the request starts, so the order is the order of asking. */
   reserve(): DecodeTurn;
 }
 
 interface Turn {
   state: 'asked' | 'waiting' | 'active';
-  /** Has waited long enough to go ahead of whatever is under way. */
-  impatient: boolean;
-  timer?: ReturnType<typeof setTimeout>;
   start?: () => void;
 }
 
+/** Longest a pause waits for a frame: a hidden page or a backgrounded app draws none. */
+const frameWaitMs = 100;
+
 const frame = (): Promise<void> =>
   new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
-    else setTimeout(resolve, 16);
+    const timer = setTimeout(resolve, frameWaitMs);
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    }
   });
 
 const task = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -56,60 +59,42 @@ export async function afterNextPaint(): Promise<void> {
   await task();
 }
 
-/** A queue of turns; `pause` runs after each turn that read a body, before the next may begin. */
-export function createDecodeQueue(
-  pause: () => Promise<void> = afterNextPaint,
-  maxWaitMs = 2_000,
-): DecodeQueue {
+/** A queue of turns; `pause` runs after each turn that decoded, before the next may begin. */
+export function createDecodeQueue(pause: () => Promise<void> = afterNextPaint): DecodeQueue {
   const open: Turn[] = [];
-  let active = 0;
-  let pausing = false;
-
-  const begin = (turn: Turn) => {
-    turn.state = 'active';
-    clearTimeout(turn.timer);
-    active += 1;
-    turn.start?.();
-  };
+  let busy = false;
 
   const startNext = () => {
-    for (const turn of open) if (turn.state === 'waiting' && turn.impatient) begin(turn);
-    if (active > 0 || pausing) return;
-    for (const turn of open) {
-      if (turn.state === 'waiting') {
-        begin(turn);
-        return;
-      }
-      // An earlier request still waiting for its answer keeps its place until the wait runs out.
-      if (turn.state === 'asked') return;
-    }
+    if (busy) return;
+    const next = open.find((turn) => turn.state === 'waiting');
+    if (next === undefined) return;
+    next.state = 'active';
+    busy = true;
+    next.start?.();
   };
 
   const end = (turn: Turn) => {
     const place = open.indexOf(turn);
     if (place === -1) return;
     open.splice(place, 1);
-    clearTimeout(turn.timer);
-    if (turn.state !== 'active') {
-      startNext();
+    if (turn.state !== 'active') return;
+    // With nobody else asking there is nothing to make room for.
+    if (open.length === 0) {
+      busy = false;
       return;
     }
-    active -= 1;
-    // With nobody else asking there is nothing to make room for.
-    if (active > 0 || open.length === 0) return;
-    // The pause keeps the next turn from taking the frames meant for this result.
-    pausing = true;
+    // The pause keeps the next decode from taking the frames meant for this result.
     void pause()
       .catch(() => undefined)
       .then(() => {
-        pausing = false;
+        busy = false;
         startNext();
       });
   };
 
   return {
     reserve() {
-      const turn: Turn = { state: 'asked', impatient: false };
+      const turn: Turn = { state: 'asked' };
       open.push(turn);
       return {
         ready() {
@@ -118,10 +103,6 @@ export function createDecodeQueue(
           const started = new Promise<void>((resolve) => {
             turn.start = resolve;
           });
-          turn.timer = setTimeout(() => {
-            turn.impatient = true;
-            startNext();
-          }, maxWaitMs);
           startNext();
           return started;
         },

@@ -2,6 +2,7 @@ import { demoPhotoOrigin, listingEndpoint } from '../config';
 import { Property } from '../models/property';
 import { demoProperties, PropertyService } from './propertyService';
 import { WixService } from './wixService';
+import { answerInPieces, endlessAnswer } from '../test/streamedAnswer';
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit?]>();
 const realFetch = globalThis.fetch;
@@ -70,6 +71,23 @@ describe('PropertyService.getProperties', () => {
     arrange();
     await expect(new PropertyService().getProperties()).resolves.toBe(demoProperties);
     expect(logLines()).toEqual([[line]]);
+  });
+
+  it.each([
+    [
+      'declares a body past 32 MiB',
+      () =>
+        answerInPieces(new TextEncoder().encode('{"items": [{"id": "A"}]}'), 8, {
+          'content-length': '33554433',
+        }),
+    ],
+    ['sends more than 32 MiB without declaring it', () => endlessAnswer().response],
+  ])('logs one error line and hands out the catalogue when the answer %s', async (_name, answer) => {
+    fetchMock.mockResolvedValue(answer());
+    await expect(new PropertyService().getProperties()).resolves.toBe(demoProperties);
+    expect(logLines()).toEqual([
+      [`ERROR WIX: Error: Response from ${listingEndpoint} is larger than 32 MiB`],
+    ]);
   });
 
   it('hands out the catalogue even when the error cannot be turned into text', async () => {

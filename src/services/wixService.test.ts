@@ -1,4 +1,5 @@
 import { listingEndpoint } from '../config';
+import { answerInPieces } from '../test/streamedAnswer';
 import { ApiStatusError, WixService } from './wixService';
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit?]>();
@@ -40,7 +41,7 @@ describe('WixService.getProperties', () => {
     expect(init?.body).toBeUndefined();
   });
 
-  it('decodes concurrent answers in the order they were asked for', async () => {
+  it('delivers an answer that has arrived without waiting for an earlier request still unanswered', async () => {
     let answerFirst!: (response: Response) => void;
     fetchMock.mockImplementationOnce(
       () =>
@@ -49,14 +50,21 @@ describe('WixService.getProperties', () => {
         }),
     );
     fetchMock.mockResolvedValueOnce(new Response(listing));
-    const delivered: string[] = [];
-    const first = new WixService().getProperties().then(() => delivered.push('first'));
-    const second = new WixService().getProperties().then(() => delivered.push('second'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(delivered).toEqual([]);
-    answerFirst(new Response(listing));
-    await Promise.all([first, second]);
-    expect(delivered).toEqual(['first', 'second']);
+    jest.useFakeTimers();
+    try {
+      const delivered: string[] = [];
+      const first = new WixService().getProperties().then(() => delivered.push('first'));
+      void new WixService().getProperties().then(() => delivered.push('second'));
+      // Well before any time limit: nothing but the answer itself is waited for.
+      await jest.advanceTimersByTimeAsync(100);
+      expect(delivered).toEqual(['second']);
+      answerFirst(new Response(listing));
+      await jest.advanceTimersByTimeAsync(100);
+      await first;
+      expect(delivered).toEqual(['second', 'first']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('decodes the raw bytes as UTF-8', async () => {
@@ -94,6 +102,26 @@ describe('WixService.getProperties', () => {
   ])('fails for a 200 answer with %s', async (_name, body, kind) => {
     answer(body);
     await expect(new WixService().getProperties()).rejects.toBeInstanceOf(kind);
+  });
+
+  it('loads 10,000 listings of about 18 MB arriving in pieces of 64 KiB', async () => {
+    const description = 'Amplia propiedad con terraza, piscina y vista al valle. '.repeat(28);
+    const items = Array.from({ length: 10_000 }, (_, index) => ({
+      id: `KV-${index}`,
+      data: { title: `Casa ${index}`, price: 8500000 + index, city: 'Santiago', description },
+    }));
+    const bytes = new TextEncoder().encode(JSON.stringify({ items }));
+    expect(bytes.byteLength).toBeGreaterThan(16_000_000);
+    fetchMock.mockResolvedValue(
+      answerInPieces(bytes, 64 * 1024, { 'content-length': String(bytes.byteLength) }),
+    );
+    const properties = await new WixService().getProperties();
+    expect(properties).toHaveLength(10_000);
+    expect([properties[0].id, properties[9_999].title, properties[9_999].price]).toEqual([
+      'KV-0',
+      'Casa 9999',
+      8509999,
+    ]);
   });
 
   it('gives an empty list for an empty listing', async () => {

@@ -182,15 +182,16 @@ export function parseListing(bytes: Uint8Array): Property[] {
 export class WixService {
   /** Fetches and maps the listing; rejects on any failure (transport, status, decoding, shape). */
   async getProperties(): Promise<Property[]> {
-    // Taken before the request, so concurrent answers are read and decoded in the order asked for.
+    // Taken before the request, so bodies that wait together are decoded in the order asked for.
     const turn = listingDecodes.reserve();
     try {
       const response = await httpGet(listingEndpoint, {
         // Only a 200 answer has a body worth reading.
         readBody: (status) => status === 200,
-        beforeBody: () => turn.ready(),
       });
       if (response.status !== 200) throw new ApiStatusError(response.status);
+      // The body is all here: it waits only for a decode already under way, never for another request.
+      await turn.ready();
       return mapListing(response.body, (item) => this._propertyFromItem(item));
     } finally {
       turn.release();
