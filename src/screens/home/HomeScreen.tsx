@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Property } from '../../models/property';
-import { brandRed, pageBackground } from '../../theme';
+import { pageBackground } from '../../theme';
 import { cardListProps } from '../../widgets/PropertyListItem';
 import { LoadingView } from '../../widgets/LoadingView';
 import { HomeAppBar } from './HomeAppBar';
@@ -17,12 +17,9 @@ import { WelcomePanel } from './WelcomePanel';
 
 const noProperties: readonly Property[] = [];
 
-// The web's RefreshControl has no gesture and would only wrap the list in one more View.
-const pullsToRefresh = Platform.OS !== 'web';
-
 /** The first tab: logo, welcome panel with the operation chips, search, and the matching cards. */
 export function HomeScreen() {
-  const { outcome, reload, refreshing, pullToReload } = useHomeListing();
+  const { outcome, reload } = useHomeListing();
   const [selectedOperation, setSelectedOperation] = useState<HomeOperation>('Todas');
   const [query, setQuery] = useState('');
 
@@ -66,16 +63,6 @@ export function HomeScreen() {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        refreshControl={
-          pullsToRefresh ? (
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={pullToReload}
-              colors={[brandRed]}
-              tintColor={brandRed}
-            />
-          ) : undefined
-        }
       />
     );
   }
