@@ -1,21 +1,40 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { Property } from '../../models/property';
 import { pageBackground } from '../../theme';
+import type { ListRow } from '../../widgets/listRows';
+import { listRows } from '../../widgets/listRows';
 import { cardListProps } from '../../widgets/PropertyListItem';
 import { LoadingView } from '../../widgets/LoadingView';
 import { HomeAppBar } from './HomeAppBar';
 import type { HomeOperation } from './homeFilter';
-import { matchesHome } from './homeFilter';
+import { matchesHome, warmHomeFilter } from './homeFilter';
 import { optionsText, resultTitle } from './homeLabels';
 import { NoResultsBox, OwnersBox, ResultHeader } from './HomeListParts';
 import { HomeSearchField } from './HomeSearchField';
 import { useHomeListing } from './useHomeListing';
 import { WelcomePanel } from './WelcomePanel';
 
-const noProperties: readonly Property[] = [];
+const noRows: readonly ListRow[] = [];
+
+const HomeFooter = memo(function HomeFooter() {
+  return (
+    <View style={styles.footer}>
+      <OwnersBox />
+    </View>
+  );
+});
+
+/** Runs `work` once the thread is idle, after the frame being drawn; returns how to call it off. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work);
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 0);
+  return () => clearTimeout(handle);
+}
 
 /** The first tab: logo, welcome panel with the operation chips, search, and the matching cards. */
 export function HomeScreen() {
@@ -23,12 +42,17 @@ export function HomeScreen() {
   const [selectedOperation, setSelectedOperation] = useState<HomeOperation>('Todas');
   const [query, setQuery] = useState('');
 
-  const listing = outcome.kind === 'list' ? outcome.properties : noProperties;
+  const listing = outcome.kind === 'list' ? outcome.properties : undefined;
+  const rows = useMemo(() => (listing ? listRows(listing) : noRows), [listing]);
   const visible = useMemo(
-    () => listing.filter((property) => matchesHome(property, selectedOperation, query)),
-    [listing, selectedOperation, query],
+    () => rows.filter(({ property }) => matchesHome(property, selectedOperation, query)),
+    [rows, selectedOperation, query],
   );
   const selectOperation = useCallback((operation: HomeOperation) => setSelectedOperation(operation), []);
+
+  // A long listing's first keystroke would otherwise pay for lower-casing every record; done when the
+  // thread is free once the list is on screen, it costs the user nothing.
+  useEffect(() => (listing ? whenIdle(() => warmHomeFilter(listing)) : undefined), [listing]);
 
   let body;
   if (outcome.kind === 'failed') {
@@ -47,6 +71,7 @@ export function HomeScreen() {
         data={visible}
         {...cardListProps}
         // Elements, not components: the search field must survive every keystroke with its focus.
+        // The panel and the heading are memoised, so a keystroke redraws only the field and the count.
         ListHeaderComponent={
           <View style={styles.header}>
             <WelcomePanel selectedOperation={selectedOperation} onSelectOperation={selectOperation} />
@@ -55,11 +80,7 @@ export function HomeScreen() {
             {visible.length === 0 && <NoResultsBox />}
           </View>
         }
-        ListFooterComponent={
-          <View style={styles.footer}>
-            <OwnersBox />
-          </View>
-        }
+        ListFooterComponent={HomeFooter}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"

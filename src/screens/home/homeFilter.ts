@@ -50,3 +50,14 @@ export function matchesHome(property: Property, selectedOperation: HomeOperation
     fields.code.includes(needle)
   );
 }
+
+/**
+ * Works out ahead what the filter remembers of each record (its lower-cased operation and searched
+ * fields), so that the first chip tap or keystroke on a long listing finds it ready.
+ */
+export function warmHomeFilter(properties: readonly Property[]): void {
+  for (const property of properties) {
+    normalisedOperation(property);
+    searchedFields(property);
+  }
+}

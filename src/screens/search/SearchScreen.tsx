@@ -10,6 +10,7 @@ import { FilterChips, SearchField } from './SearchControls';
 import type { SearchOperation, SearchType } from './searchFilter';
 import { matchesSearch } from './searchFilter';
 import { DeferredView } from '../../widgets/DeferredView';
+import { listRows } from '../../widgets/listRows';
 
 /** The second tab: the launch-time listing, narrowed by text, operation and type. */
 export function SearchScreen() {
@@ -18,10 +19,10 @@ export function SearchScreen() {
   const [selectedOperation, setSelectedOperation] = useState<SearchOperation>('Todos');
   const [selectedType, setSelectedType] = useState<SearchType>('Todos');
 
+  const rows = useMemo(() => listRows(listing ?? []), [listing]);
   const visible = useMemo(
-    () =>
-      (listing ?? []).filter((property) => matchesSearch(property, query, selectedOperation, selectedType)),
-    [listing, query, selectedOperation, selectedType],
+    () => rows.filter(({ property }) => matchesSearch(property, query, selectedOperation, selectedType)),
+    [rows, query, selectedOperation, selectedType],
   );
 
   return (
