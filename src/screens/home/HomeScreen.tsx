@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { whenIdle } from '../../platform/whenIdle';
 import { pageBackground } from '../../theme';
 import type { ListRow } from '../../widgets/listRows';
 import { listRows } from '../../widgets/listRows';
@@ -25,16 +26,6 @@ const HomeFooter = memo(function HomeFooter() {
     </View>
   );
 });
-
-/** Runs `work` once the thread is idle, after the frame being drawn; returns how to call it off. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work);
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(work, 0);
-  return () => clearTimeout(handle);
-}
 
 /** The first tab: logo, welcome panel with the operation chips, search, and the matching cards. */
 export function HomeScreen() {
