@@ -19,7 +19,8 @@
  * Run with `npm run bench` (after the listing benchmarks) or `npx tsx bench/web.ts`. Needs Chromium
  * (CHROMIUM_PATH, default /usr/bin/chromium) and openssl. BENCH_LOADS sets the loads per case (default 10);
  * BENCH_ANDROID=0 skips the Android export whose fonts are counted; BENCH_MODES=throttled (or
- * unthrottled) runs one of the two speeds alone.
+ * unthrottled) runs one of the two speeds alone; BENCH_BEFORE=<folder of an earlier web export of the
+ * app> loads that build too and prints the app's times against it.
  */
 import { devices, chromium } from '@playwright/test';
 import type { Browser } from '@playwright/test';
@@ -515,6 +516,24 @@ async function measure(): Promise<void> {
       listing: app(large, 10_000, largeTyping),
     },
   ];
+  // An earlier export of the app, to weigh a change against in the same run.
+  const before = process.env.BENCH_BEFORE;
+  if (before) {
+    cases.push(
+      {
+        name: 'before, 5 listings',
+        dist: resolve(before),
+        marker: 'PRECIO DE LA PROPIEDAD',
+        listing: app(small, 5, smallTyping),
+      },
+      {
+        name: 'before, 10,000 listings',
+        dist: resolve(before),
+        marker: 'PRECIO DE LA PROPIEDAD',
+        listing: app(large, 10_000, largeTyping),
+      },
+    );
+  }
 
   const wanted = (process.env.BENCH_MODES ?? 'unthrottled,throttled').split(',');
   const runs: { mode: Mode; results: LoadResult[][] }[] = [];
@@ -611,6 +630,19 @@ function report(mode: Mode, results: LoadResult[][]): void {
     `    for comparison: the blank stack's first text ${ms(first(blank))}; first card 10,000 vs 5 listings ` +
       `${times(first(appLarge) / first(appSmall))}; keystroke 10,000 vs 5 listings ${times(key(appLarge) / key(appSmall))}`,
   );
+  if (results.length > 5) {
+    const [beforeSmall, beforeLarge] = [5, 6];
+    const against = (label: string, now: number, then: number, floor: number) =>
+      console.log(
+        `    ${label}: ${ms(now)} vs ${ms(then)} before (${times(now / then)}); ` +
+          `against the floor ${times(now / floor)} vs ${times(then / floor)} before`,
+      );
+    console.log('    against the earlier build (BENCH_BEFORE), same run:');
+    against('  first card, 5 listings', first(appSmall), first(beforeSmall), first(floorSmall));
+    against('  first card, 10,000 listings', first(appLarge), first(beforeLarge), first(floorLarge));
+    against('  keystroke, 5 listings', key(appSmall), key(beforeSmall), key(floorSmall));
+    against('  keystroke, 10,000 listings', key(appLarge), key(beforeLarge), key(floorLarge));
+  }
 }
 
 if (require.main === module) {
