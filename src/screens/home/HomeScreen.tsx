@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { whenIdle } from '../../platform/whenIdle';
+import { eachWhenIdle } from '../../platform/whenIdle';
 import { pageBackground } from '../../theme';
 import type { ListRow } from '../../widgets/listRows';
 import { listRows } from '../../widgets/listRows';
@@ -10,7 +10,7 @@ import { cardListProps } from '../../widgets/PropertyListItem';
 import { LoadingView } from '../../widgets/LoadingView';
 import { HomeAppBar } from './HomeAppBar';
 import type { HomeOperation } from './homeFilter';
-import { matchesHome, warmHomeFilter } from './homeFilter';
+import { matchesHome, prepareHomeFilter } from './homeFilter';
 import { optionsText, resultTitle } from './homeLabels';
 import { NoResultsBox, OwnersBox, ResultHeader } from './HomeListParts';
 import { HomeSearchField } from './HomeSearchField';
@@ -43,7 +43,7 @@ export function HomeScreen() {
 
   // A long listing's first keystroke would otherwise pay for lower-casing every record; done when the
   // thread is free once the list is on screen, it costs the user nothing.
-  useEffect(() => (listing ? whenIdle(() => warmHomeFilter(listing)) : undefined), [listing]);
+  useEffect(() => (listing ? eachWhenIdle(listing, prepareHomeFilter) : undefined), [listing]);
 
   let body;
   if (outcome.kind === 'failed') {

@@ -52,12 +52,10 @@ export function matchesHome(property: Property, selectedOperation: HomeOperation
 }
 
 /**
- * Works out ahead what the filter remembers of each record (its lower-cased operation and searched
+ * Works out ahead what the filter remembers of a record (its lower-cased operation and searched
  * fields), so that the first chip tap or keystroke on a long listing finds it ready.
  */
-export function warmHomeFilter(properties: readonly Property[]): void {
-  for (const property of properties) {
-    normalisedOperation(property);
-    searchedFields(property);
-  }
+export function prepareHomeFilter(property: Property): void {
+  normalisedOperation(property);
+  searchedFields(property);
 }

@@ -2,14 +2,14 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { whenIdle } from '../../platform/whenIdle';
+import { eachWhenIdle } from '../../platform/whenIdle';
 import { appBarStyle, mutedTextOnTint, pageBackground } from '../../theme';
 import { cardListProps } from '../../widgets/PropertyListItem';
 import { LoadingView } from '../../widgets/LoadingView';
 import { useListingOnce } from '../../services/useListingOnce';
 import { FilterChips, SearchField } from './SearchControls';
 import type { SearchOperation, SearchType } from './searchFilter';
-import { matchesSearch, warmSearchFilter } from './searchFilter';
+import { matchesSearch, prepareSearchFilter } from './searchFilter';
 import { DeferredView } from '../../widgets/DeferredView';
 import { listRows } from '../../widgets/listRows';
 
@@ -22,7 +22,7 @@ export function SearchScreen() {
 
   const rows = useMemo(() => listRows(listing ?? []), [listing]);
   // As on the home screen: the first keystroke finds every record's searched text ready.
-  useEffect(() => (listing ? whenIdle(() => warmSearchFilter(listing)) : undefined), [listing]);
+  useEffect(() => (listing ? eachWhenIdle(listing, prepareSearchFilter) : undefined), [listing]);
   const visible = useMemo(
     () => rows.filter(({ property }) => matchesSearch(property, query, selectedOperation, selectedType)),
     [rows, query, selectedOperation, selectedType],

@@ -38,7 +38,7 @@ export function matchesSearch(
   return selectedType === 'Todos' || property.type === selectedType;
 }
 
-/** Works out ahead each record's searched text, so that the first keystroke on a long listing finds it ready. */
-export function warmSearchFilter(properties: readonly Property[]): void {
-  for (const property of properties) searchedText(property);
+/** Works out ahead a record's searched text, so that the first keystroke on a long listing finds it ready. */
+export function prepareSearchFilter(property: Property): void {
+  searchedText(property);
 }
