@@ -557,9 +557,13 @@ async function measure(): Promise<void> {
         `Web start, ${mode.name}: loading each build cold, ${loads + 1} rounds (the first one a warm-up)…`,
       );
       const results: LoadResult[][] = cases.map(() => []);
-      // Interleaved, so a slow spell of the machine weighs on every case alike; one warm-up round.
+      // Interleaved, so a slow spell of the machine weighs on every case alike, and every other round
+      // in the reverse order, so that no case always follows the same one (a heavy load's aftermath
+      // would otherwise fall on one case alone); one warm-up round.
       for (let round = 0; round <= loads; round += 1) {
-        for (const [index, spec] of cases.entries()) {
+        const order = [...cases.entries()];
+        if (round % 2 === 1) order.reverse();
+        for (const [index, spec] of order) {
           const result = await load(browser, servers[index].origin, listingServer, spec, mode.cpuSlowdown);
           if (round > 0) results[index].push(result);
         }
