@@ -1,18 +1,26 @@
 /**
- * The web build's start in a browser, against a blank stack measured in the same run: the app and a
- * page with the same dependencies and nothing else (bench/blankStack.tsx) are exported, then each is
- * loaded cold in Chromium at 412×915, interleaved, and the medians printed:
- * JavaScript fetched before the first card, fonts shipped, time to the first card, the same with a
- * 10,000-item listing, and a keystroke in the home search until the count changes. Prints, asserts nothing.
+ * The web build's start in a browser, against baselines measured in the same run. Three builds are
+ * exported: the app; the blank stack (bench/blankStack.tsx: the same dependencies, one text and one
+ * image), the floor of the script size; and the fetching floor (bench/fetchingStack.tsx: the same
+ * stack fetching the listing endpoint, decoding and parsing it and showing the first title, with a bare
+ * Paper TextInput that redraws one count line on every change), the floor of the times. Each is loaded
+ * cold in Chromium at 412×915, interleaved, first at full speed and then with the CPU slowed fourfold
+ * through the DevTools protocol, as mobile audits emulate a budget phone; the medians are printed:
+ * JavaScript fetched before the first card, fonts shipped, time to the first card against the floor's
+ * first title with 5 and 10,000 listings, and a keystroke in the home search until the count changes
+ * against the bare field's redraw. Prints, asserts nothing.
  *
- * The listing endpoint is answered by a real HTTPS server on 127.0.0.1 (a self-signed certificate made
- * for the run, the endpoint's host mapped to it in Chromium), not through Playwright's request
- * interception: passing an 18 MB body over the debugging connection alone takes about a second, which
- * would be measured instead of the app. Photos and everything else are still answered by the mock.
+ * The listing endpoint is answered gzip by a real HTTPS server on 127.0.0.1 (a self-signed certificate
+ * made for the run, the endpoint's host mapped to it in Chromium), as a web server would, not through
+ * Playwright's request interception: passing an 18 MB body over the debugging connection alone takes
+ * about a second, which would be measured instead of the app. Photos and everything else are still
+ * answered by the mock.
  *
  * Run with `npm run bench` (after the listing benchmarks) or `npx tsx bench/web.ts`. Needs Chromium
  * (CHROMIUM_PATH, default /usr/bin/chromium) and openssl. BENCH_LOADS sets the loads per case (default 10);
- * BENCH_ANDROID=0 skips the Android export whose fonts are counted.
+ * BENCH_ANDROID=0 skips the Android export whose fonts are counted; BENCH_MODES=throttled (or
+ * unthrottled) runs one of the two speeds alone; BENCH_BEFORE=<folder of an earlier web export of the
+ * app> loads that build too and prints the app's times against it.
  */
 import { devices, chromium } from '@playwright/test';
 import type { Browser } from '@playwright/test';
@@ -43,6 +51,7 @@ import { listingEndpoint } from '../src/config';
 import { matchesHome } from '../src/screens/home/homeFilter';
 import { optionsText } from '../src/screens/home/homeLabels';
 import { parseListing } from '../src/services/wixService';
+import { typedText } from './fetchingLabels';
 import { listingBody } from './listingData';
 
 const root = resolve(__dirname, '..');
@@ -82,21 +91,29 @@ function filesUnder(dir: string): string[] {
 
 const isFont = (path: string) => /\.(ttf|otf|woff2?)$/i.test(path);
 
-/** The blank stack as the entry of a temporary project that borrows this project's node_modules. */
-function exportBlank(output: string): void {
-  const project = join(work, 'blank');
+/**
+ * A baseline page (a file of bench/) as the entry of a temporary project that borrows this project's
+ * node_modules. The bench files it may import and the build constants go with it, at the same
+ * relative places.
+ */
+function exportBaseline(entry: string, output: string): void {
+  const project = join(work, entry.replace(/\.tsx?$/, ''));
   const modules = realpathSync(join(root, 'node_modules'));
-  mkdirSync(project, { recursive: true });
+  mkdirSync(join(project, 'bench'), { recursive: true });
+  mkdirSync(join(project, 'src'), { recursive: true });
   symlinkSync(modules, join(project, 'node_modules'));
-  copyFileSync(join(__dirname, 'blankStack.tsx'), join(project, 'index.tsx'));
+  for (const file of [entry, 'blankShell.tsx', 'fetchingLabels.ts']) {
+    copyFileSync(join(__dirname, file), join(project, 'bench', file));
+  }
+  copyFileSync(join(root, 'src', 'config.ts'), join(project, 'src', 'config.ts'));
   writeFileSync(
     join(project, 'package.json'),
-    JSON.stringify({ name: 'blank-stack', version: '1.0.0', private: true, main: 'index.tsx' }),
+    JSON.stringify({ name: 'baseline', version: '1.0.0', private: true, main: `bench/${entry}` }),
   );
   writeFileSync(
     join(project, 'app.json'),
     JSON.stringify({
-      expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+      expo: { name: 'Baseline', slug: 'baseline', web: { bundler: 'metro', output: 'single' } },
     }),
   );
   // Metro follows the link to the real folder, which must then be one it watches.
@@ -173,9 +190,14 @@ interface ListingServer {
   close: () => Promise<void>;
 }
 
-/** The listing endpoint's path over HTTPS on an ephemeral port of 127.0.0.1; anything else is 404. */
+/**
+ * The listing endpoint's path over HTTPS on an ephemeral port of 127.0.0.1, answered gzip as a web
+ * server answers JSON; anything else is 404.
+ */
 async function serveListing(tls: { key: Buffer; cert: Buffer }): Promise<ListingServer> {
   const path = new URL(listingEndpoint).pathname;
+  // Compressed once per body, before the loads, so that no load waits on the compression.
+  const compressed = new WeakMap<Buffer, Buffer>();
   let body: Buffer | undefined;
   let requests = 0;
   const server = createSecureServer(tls, (request, response) => {
@@ -191,6 +213,8 @@ async function serveListing(tls: { key: Buffer; cert: Buffer }): Promise<Listing
       .writeHead(200, {
         ...cors,
         'content-type': 'application/json; charset=utf-8',
+        'content-encoding': 'gzip',
+        vary: 'accept-encoding',
         'content-length': body.length,
         'cache-control': 'no-store',
       })
@@ -203,7 +227,10 @@ async function serveListing(tls: { key: Buffer; cert: Buffer }): Promise<Listing
   const { port } = server.address() as AddressInfo;
   return {
     port,
-    answer: (next) => (body = next),
+    answer: (next) => {
+      if (next && !compressed.has(next)) compressed.set(next, gzipSync(next, { level: 6 }));
+      body = next && compressed.get(next);
+    },
     requests: () => requests,
     close: () =>
       new Promise<void>((done) => {
@@ -233,8 +260,17 @@ interface LoadResult {
 interface Case {
   name: string;
   dist: string;
+  /** The text whose first appearance is timed: the first card's, or the floor's first title. */
   marker: string;
-  listing?: { body: Buffer; count: number; typing: Typing };
+  listing?: {
+    body: Buffer;
+    count: number;
+    /** The test id of the field typed in. */
+    field: string;
+    typing: Typing;
+    /** Log lines of decoded listings to await before typing: every tab's copy in the app. */
+    decodes: number;
+  };
 }
 
 declare global {
@@ -282,6 +318,7 @@ async function load(
   origin: string,
   listingServer: ListingServer,
   spec: Case,
+  cpuSlowdown: number,
 ): Promise<LoadResult> {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
@@ -300,24 +337,30 @@ async function load(
       (route) => route.continue(),
     );
     await page.addInitScript(`${pageProbe}\nprobe(${JSON.stringify(spec.marker)});`);
+    if (cpuSlowdown > 1) {
+      const devTools = await context.newCDPSession(page);
+      await devTools.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     const decoded: string[] = [];
     page.on('console', (message) => decoded.push(message.text()));
     if (process.env.BENCH_DEBUG) page.on('pageerror', (error) => console.error(spec.name, error));
 
     await page.goto(origin);
-    await page.waitForFunction(() => window.__bench.firstShown !== undefined, null, { timeout: 60_000 });
+    await page.waitForFunction(() => window.__bench.firstShown !== undefined, null, { timeout: 120_000 });
     const { firstShown, markerAt } = await page.evaluate(() => window.__bench);
 
     const listing = spec.listing;
     if (listing) {
-      // Every tab's copy of the listing decoded, then a quiet moment before the keystroke.
+      // Every tab's copy of the listing decoded (each logs its count twice), then a quiet moment
+      // before the keystroke.
       const line = `WIX PROPIEDADES RECIBIDAS: ${listing.count}`;
-      const deadline = Date.now() + 60_000;
-      while (decoded.filter((text) => text === line).length < 6 && Date.now() < deadline) {
+      const deadline = Date.now() + 120_000;
+      while (decoded.filter((text) => text === line).length < listing.decodes && Date.now() < deadline) {
         await page.waitForTimeout(50);
       }
     }
-    await page.waitForTimeout(500);
+    // Longer on a slowed CPU, where the tabs drawn after the first paint take longer too.
+    await page.waitForTimeout(500 * cpuSlowdown);
 
     const resources = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((entry) => ({
@@ -341,9 +384,9 @@ async function load(
 
     let keystroke: number | undefined;
     if (listing) {
-      const field = page.getByTestId('home-search');
+      const field = page.getByTestId(listing.field);
       await field.focus();
-      await page.waitForTimeout(200);
+      await page.waitForTimeout(200 * cpuSlowdown);
       await page.evaluate((count) => (window.__bench.wanted = count), listing.typing.count);
       await page.keyboard.press(listing.typing.key);
       await page.waitForFunction(() => window.__bench.counted !== undefined, null, { timeout: 60_000 });
@@ -407,39 +450,93 @@ export async function benchWeb(): Promise<void> {
   }
 }
 
+interface Mode {
+  name: string;
+  cpuSlowdown: number;
+}
+
+const modes: readonly Mode[] = [
+  { name: 'unthrottled', cpuSlowdown: 1 },
+  { name: 'throttled', cpuSlowdown: 4 },
+];
+
 async function measure(): Promise<void> {
   const appDist = join(work, 'app');
   const blankDist = join(work, 'blank-dist');
+  const floorDist = join(work, 'fetching-dist');
   // Made first, so that a missing openssl stops the run before minutes of exports.
   const tls = selfSignedCertificate();
-  console.log('\nWeb start: exporting the app and the blank stack…');
+  console.log('\nWeb start: exporting the app, the blank stack and the fetching floor…');
   expo(['export', '--platform', 'web', '--output-dir', appDist], root);
-  exportBlank(blankDist);
+  exportBaseline('blankStack.tsx', blankDist);
+  exportBaseline('fetchingStack.tsx', floorDist);
   const androidDist = join(work, 'android');
   const android = process.env.BENCH_ANDROID !== '0';
   if (android) expo(['export', '--platform', 'android', '--output-dir', androidDist], root);
 
-  console.log(`Web start: loading each build cold, ${loads + 1} rounds (the first one a warm-up)…`);
   const small = Buffer.from(listingBody(5, false));
   const large = Buffer.from(listingBody(10_000, false));
   const [smallTyping, largeTyping] = typingFor([small, large]);
+  const firstTitle = (body: Buffer) => parseListing(body)[0].title;
+  // The floor's field: one key, and its count line redrawn.
+  const bare: Typing = { key: smallTyping.key, count: typedText(smallTyping.key) };
+  const floor = (body: Buffer, count: number) => ({
+    body,
+    count,
+    field: 'bare-field',
+    typing: bare,
+    decodes: 0,
+  });
+  const app = (body: Buffer, count: number, typing: Typing) => ({
+    body,
+    count,
+    field: 'home-search',
+    typing,
+    decodes: 6,
+  });
   const cases: Case[] = [
     { name: 'blank', dist: blankDist, marker: 'Pila en blanco' },
+    { name: 'floor, 5 listings', dist: floorDist, marker: firstTitle(small), listing: floor(small, 5) },
+    {
+      name: 'floor, 10,000 listings',
+      dist: floorDist,
+      marker: firstTitle(large),
+      listing: floor(large, 10_000),
+    },
     {
       name: 'app, 5 listings',
       dist: appDist,
       marker: 'PRECIO DE LA PROPIEDAD',
-      listing: { body: small, count: 5, typing: smallTyping },
+      listing: app(small, 5, smallTyping),
     },
     {
       name: 'app, 10,000 listings',
       dist: appDist,
       marker: 'PRECIO DE LA PROPIEDAD',
-      listing: { body: large, count: 10_000, typing: largeTyping },
+      listing: app(large, 10_000, largeTyping),
     },
   ];
+  // An earlier export of the app, to weigh a change against in the same run.
+  const before = process.env.BENCH_BEFORE;
+  if (before) {
+    cases.push(
+      {
+        name: 'before, 5 listings',
+        dist: resolve(before),
+        marker: 'PRECIO DE LA PROPIEDAD',
+        listing: app(small, 5, smallTyping),
+      },
+      {
+        name: 'before, 10,000 listings',
+        dist: resolve(before),
+        marker: 'PRECIO DE LA PROPIEDAD',
+        listing: app(large, 10_000, largeTyping),
+      },
+    );
+  }
 
-  const results: LoadResult[][] = cases.map(() => []);
+  const wanted = (process.env.BENCH_MODES ?? 'unthrottled,throttled').split(',');
+  const runs: { mode: Mode; results: LoadResult[][] }[] = [];
   const listingServer = await serveListing(tls);
   const servers: { origin: string; close: () => void }[] = [];
   let browser: Browser | undefined;
@@ -455,16 +552,27 @@ async function measure(): Promise<void> {
         `--host-resolver-rules=MAP ${endpoint.hostname}:${endpoint.port || 443} 127.0.0.1:${listingServer.port}`,
       ],
     });
-    // Interleaved, so a slow spell of the machine weighs on every case alike; one warm-up round.
-    for (let round = 0; round <= loads; round += 1) {
-      for (const [index, spec] of cases.entries()) {
-        const result = await load(browser, servers[index].origin, listingServer, spec);
-        if (round > 0) results[index].push(result);
+    for (const mode of modes.filter(({ name }) => wanted.includes(name))) {
+      console.log(
+        `Web start, ${mode.name}: loading each build cold, ${loads + 1} rounds (the first one a warm-up)…`,
+      );
+      const results: LoadResult[][] = cases.map(() => []);
+      // Interleaved, so a slow spell of the machine weighs on every case alike, and every other round
+      // in the reverse order, so that no case always follows the same one (a heavy load's aftermath
+      // would otherwise fall on one case alone); one warm-up round.
+      for (let round = 0; round <= loads; round += 1) {
+        const order = [...cases.entries()];
+        if (round % 2 === 1) order.reverse();
+        for (const [index, spec] of order) {
+          const result = await load(browser, servers[index].origin, listingServer, spec, mode.cpuSlowdown);
+          if (round > 0) results[index].push(result);
+        }
+        // A setup check, not a figure: the mapping must have sent the endpoint to the local server.
+        if (round === 0 && listingServer.requests() === 0) {
+          throw new Error(`the local listing server was never asked for ${listingEndpoint}`);
+        }
       }
-      // A setup check, not a figure: the mapping must have sent the endpoint to the local server.
-      if (round === 0 && listingServer.requests() === 0) {
-        throw new Error(`the local listing server was never asked for ${listingEndpoint}`);
-      }
+      runs.push({ mode, results });
     }
   } finally {
     await browser?.close();
@@ -472,46 +580,73 @@ async function measure(): Promise<void> {
     await listingServer.close();
   }
 
-  const medianOf = (index: number, pick: (result: LoadResult) => number | undefined) =>
-    median(results[index].map((result) => pick(result) ?? NaN));
-  const [blank, app, appLarge] = [0, 1, 2];
-  const appScripts = medianOf(app, (r) => r.scriptBytes);
-  const blankScripts = medianOf(blank, (r) => r.scriptBytes);
-  const appFirst = medianOf(app, (r) => r.firstShown);
-  const blankFirst = medianOf(blank, (r) => r.firstShown);
-  const largeFirst = medianOf(appLarge, (r) => r.firstShown);
-  const smallKey = medianOf(app, (r) => r.keystroke);
-  const largeKey = medianOf(appLarge, (r) => r.keystroke);
-  const webFonts = fontFiles(appDist);
-
   console.log(
-    `Medians of ${loads} cold loads each, Chromium 412×915, listing endpoint served by a local ` +
+    `Medians of ${loads} cold loads each, Chromium 412×915, listing endpoint served gzip by a local ` +
       `HTTPS server (KB = 1,024 bytes)`,
   );
   console.log(`  app bundle: ${bundleFiles(appDist)}`);
   console.log(`  blank bundle: ${bundleFiles(blankDist)}`);
-  console.log(
-    `  JS before the first card, gzip -9: app ${kib(appScripts)} vs blank ${kib(blankScripts)}: ` +
-      verdict(appScripts / blankScripts, 1.2),
-  );
+  const webFonts = fontFiles(appDist);
   console.log(`  fonts in the web export: ${kib(webFonts.total)} (${webFonts.list})`);
   if (android) {
     const androidFonts = fontFiles(androidDist);
     console.log(`  fonts in the Android export: ${kib(androidFonts.total)} (${androidFonts.list})`);
   }
-  console.log(`  fonts the app fetched at start: ${kib(medianOf(app, (r) => r.fontBytes))}`);
+  for (const { mode, results } of runs) report(mode, results);
+}
+
+/** One speed's figures: medians, and each ratio against its floor with its budget. */
+function report(mode: Mode, results: LoadResult[][]): void {
+  const medianOf = (index: number, pick: (result: LoadResult) => number | undefined) =>
+    median(results[index].map((result) => pick(result) ?? NaN));
+  const [blank, floorSmall, floorLarge, appSmall, appLarge] = [0, 1, 2, 3, 4];
+  const first = (index: number) => medianOf(index, (r) => r.firstShown);
+  const key = (index: number) => medianOf(index, (r) => r.keystroke);
+  const ratio = (label: string, app: number, floor: number, floorLabel: string, budget: number) =>
+    console.log(`    ${label}: ${ms(app)} vs ${floorLabel} ${ms(floor)}: ${verdict(app / floor, budget)}`);
+
+  const slowdown = mode.cpuSlowdown > 1 ? `, CPU slowed ${mode.cpuSlowdown}×` : '';
+  console.log(`  ${mode.name}${slowdown}:`);
+  const appScripts = medianOf(appSmall, (r) => r.scriptBytes);
+  const blankScripts = medianOf(blank, (r) => r.scriptBytes);
   console.log(
-    `  first card vs the blank stack's first text: ${ms(appFirst)} vs ${ms(blankFirst)}: ` +
-      verdict(appFirst / blankFirst, 1.5),
+    `    JS before the first card, gzip -9: app ${kib(appScripts)} vs blank ${kib(blankScripts)}: ` +
+      verdict(appScripts / blankScripts, 1.2),
+  );
+  console.log(`    fonts the app fetched at start: ${kib(medianOf(appSmall, (r) => r.fontBytes))}`);
+  ratio('first card, 5 listings', first(appSmall), first(floorSmall), "the floor's first title", 1.25);
+  ratio('first card, 10,000 listings', first(appLarge), first(floorLarge), "the floor's first title", 1.25);
+  ratio(
+    'keystroke to the new count, 5 listings',
+    key(appSmall),
+    key(floorSmall),
+    "the bare field's redraw",
+    2,
+  );
+  ratio(
+    'keystroke to the new count, 10,000 listings',
+    key(appLarge),
+    key(floorLarge),
+    "the bare field's redraw",
+    3,
   );
   console.log(
-    `  first card, 10,000 vs 5 listings: ${ms(largeFirst)} vs ${ms(appFirst)}: ` +
-      verdict(largeFirst / appFirst, 1.5),
+    `    for comparison: the blank stack's first text ${ms(first(blank))}; first card 10,000 vs 5 listings ` +
+      `${times(first(appLarge) / first(appSmall))}; keystroke 10,000 vs 5 listings ${times(key(appLarge) / key(appSmall))}`,
   );
-  console.log(
-    `  keystroke in the home search to the new count, 10,000 vs 5 listings: ` +
-      `${ms(largeKey)} vs ${ms(smallKey)}: ${verdict(largeKey / smallKey, 1.5)}`,
-  );
+  if (results.length > 5) {
+    const [beforeSmall, beforeLarge] = [5, 6];
+    const against = (label: string, now: number, then: number, floor: number) =>
+      console.log(
+        `    ${label}: ${ms(now)} vs ${ms(then)} before (${times(now / then)}); ` +
+          `against the floor ${times(now / floor)} vs ${times(then / floor)} before`,
+      );
+    console.log('    against the earlier build (BENCH_BEFORE), same run:');
+    against('  first card, 5 listings', first(appSmall), first(beforeSmall), first(floorSmall));
+    against('  first card, 10,000 listings', first(appLarge), first(beforeLarge), first(floorLarge));
+    against('  keystroke, 5 listings', key(appSmall), key(beforeSmall), key(floorSmall));
+    against('  keystroke, 10,000 listings', key(appLarge), key(beforeLarge), key(floorLarge));
+  }
 }
 
 if (require.main === module) {

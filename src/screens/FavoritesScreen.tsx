@@ -11,16 +11,18 @@ import { hiddenFromReaders } from '../widgets/accessibility';
 import { LoadingView } from '../widgets/LoadingView';
 import { useListingOnce } from '../services/useListingOnce';
 import { DeferredView } from '../widgets/DeferredView';
+import { listRows } from '../widgets/listRows';
 
 /** The fourth tab: the marked properties of this screen's own launch-time listing, in its order. */
 export function FavoritesScreen() {
   const listing = useListingOnce();
   const version = useFavoritesVersion();
+  const rows = useMemo(() => listing && listRows(listing), [listing]);
   const favorites = useMemo(() => {
     void version; // derived afresh on every change of the store
     const store = FavoritesService.instance;
-    return listing?.filter((property) => store.contains(property.id));
-  }, [listing, version]);
+    return rows?.filter(({ property }) => store.contains(property.id));
+  }, [rows, version]);
 
   let body;
   if (favorites === undefined) {

@@ -4,6 +4,7 @@ import type { ListRenderItem } from 'react-native';
 
 import type { Property } from '../models/property';
 import { usePushPage } from '../usePushPage';
+import type { ListRow } from './listRows';
 import { PropertyCard } from './PropertyCard';
 
 /** A card in one of the listing screens: tapping it pushes that property's detail page. */
@@ -18,12 +19,12 @@ function CardGap() {
 }
 
 /**
- * What every listing's FlatList shares: one card per property, keyed by its place in the list (ids
- * may repeat or be empty), with the gap between cards.
+ * What every listing's FlatList shares: one card per row (see listRows), keyed by the row's key, so
+ * that a card the list moves keeps its views, with the gap between cards.
  */
 export const cardListProps = {
-  keyExtractor: (_item: Property, index: number) => String(index),
-  renderItem: (({ item }) => <PropertyListItem property={item} />) as ListRenderItem<Property>,
+  keyExtractor: (row: ListRow) => row.key,
+  renderItem: (({ item }) => <PropertyListItem property={item.property} />) as ListRenderItem<ListRow>,
   ItemSeparatorComponent: CardGap,
   // A card is about a phone screen's third: three fill the first frame, and a small window keeps a
   // long listing cheap on a modest phone.

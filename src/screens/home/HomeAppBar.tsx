@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 
@@ -8,8 +9,11 @@ import { TouchTarget } from '../../widgets/TouchTarget';
 
 const logo = require('../../../assets/branding/korvessa_logo.png');
 
-/** The home tab's bar: the agency's logo and the refresh action, on white and taller than usual. */
-export function HomeAppBar({ onRefresh }: { onRefresh: () => void }) {
+/**
+ * The home tab's bar: the agency's logo and the refresh action, on white and taller than usual.
+ * Memoised: the screen below it redraws on every keystroke and chip tap, the bar never needs to.
+ */
+export const HomeAppBar = memo(function HomeAppBar({ onRefresh }: { onRefresh: () => void }) {
   return (
     <Appbar.Header style={styles.bar} elevated={false}>
       <Appbar.Content
@@ -31,7 +35,7 @@ export function HomeAppBar({ onRefresh }: { onRefresh: () => void }) {
       </View>
     </Appbar.Header>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: white, height: 85, elevation: 0 },

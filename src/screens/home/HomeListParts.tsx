@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -6,7 +7,7 @@ import { brandRed, mutedText, mutedTextOnTint, panelNavy, white, withAlpha } fro
 import { hiddenFromReaders } from '../../widgets/accessibility';
 
 /** The heading above the cards, with the number of matches on its right. */
-export function ResultHeader({ title, count }: { title: string; count: string }) {
+export const ResultHeader = memo(function ResultHeader({ title, count }: { title: string; count: string }) {
   return (
     <View style={styles.header}>
       <Text style={styles.headerTitle} accessibilityRole="header">
@@ -17,10 +18,10 @@ export function ResultHeader({ title, count }: { title: string; count: string })
       </Text>
     </View>
   );
-}
+});
 
 /** Shown in place of the cards when nothing matches the chip and the query. */
-export function NoResultsBox() {
+export const NoResultsBox = memo(function NoResultsBox() {
   return (
     <View style={styles.noResults}>
       <Text style={styles.noResultsText}>
@@ -28,10 +29,10 @@ export function NoResultsBox() {
       </Text>
     </View>
   );
-}
+});
 
 /** The closing box for owners; it only informs and has no action. */
-export function OwnersBox() {
+export const OwnersBox = memo(function OwnersBox() {
   return (
     <View style={styles.owners}>
       <CommunityIcon name="home-plus-outline" size={34} color={brandRed} {...hiddenFromReaders} />
@@ -41,7 +42,7 @@ export function OwnersBox() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -4,7 +4,6 @@ import { AppState, RefreshControl } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { PropertyService } from '../../services/propertyService';
-import { brandRed } from '../../theme';
 import { renderInStack } from '../../test/testUtils';
 import { holdListingRequests, makeProperty } from '../../test/testProperties';
 import type { PendingRequest } from '../../test/testProperties';
@@ -42,15 +41,6 @@ function lifecycle() {
 
 async function answer(request: PendingRequest | undefined, properties = listing) {
   await act(async () => request?.resolve(properties));
-}
-
-/** The list's pull-to-refresh control, as the list last rendered it. */
-function pullControl() {
-  return screen.UNSAFE_getByType(RefreshControl);
-}
-
-function pullDown() {
-  fireEvent(pullControl(), 'refresh');
 }
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
@@ -206,78 +196,18 @@ describe('HomeScreen', () => {
     expect(screen.getByText('3 opciones')).toBeOnTheScreen();
   });
 
+  it('offers no pull-to-refresh on its list: the refresh action, the foreground and the timer reload', async () => {
+    renderInStack(HomeScreen);
+    await answer(requests[0]);
+    expect(screen.UNSAFE_root.findAll((node) => node.props.refreshControl != null)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+  });
+
   it('opens the detail page of the tapped card', async () => {
     const { pushed } = renderInStack(HomeScreen);
     await answer(requests[0]);
     fireEvent.press(screen.getByRole('button', { name: rent.title }));
     await act(async () => jest.runOnlyPendingTimers());
     expect(pushed).toHaveBeenCalledWith('Detail', { property: rent });
-  });
-});
-
-describe('HomeScreen pull to refresh', () => {
-  const tapRefresh = () => fireEvent.press(screen.getByLabelText('Actualizar propiedades'));
-  const tick = () => act(() => jest.advanceTimersByTime(minute));
-  const returnToForeground = () => {
-    const { emit } = lifecycle();
-    emit('background');
-    emit('active');
-  };
-
-  it('starts a new request on a pull and shows the brand-red spinner until it settles', async () => {
-    renderInStack(HomeScreen);
-    await answer(requests[0]);
-    expect(pullControl().props).toMatchObject({ refreshing: false, colors: [brandRed] });
-
-    // The refresh action reloads without the list's spinner.
-    tapRefresh();
-    expect(pullControl().props.refreshing).toBe(false);
-    await answer(requests[1]);
-
-    pullDown();
-    expect(requests).toHaveLength(3);
-    expect(pullControl().props.refreshing).toBe(true);
-    expect(screen.getByText(sale.title)).toBeOnTheScreen();
-
-    const fresh = makeProperty({ title: 'Recién publicada' });
-    await answer(requests[2], [fresh]);
-    expect(pullControl().props.refreshing).toBe(false);
-    expect(screen.getByText(fresh.title)).toBeOnTheScreen();
-    expect(screen.getByText('1 opciones')).toBeOnTheScreen();
-  });
-
-  it.each([
-    ['a tap on the refresh action', tapRefresh],
-    ['a timer tick', tick],
-    ['a return to the foreground', returnToForeground],
-  ])('keeps the spinner of a pull overtaken by %s until the newest request settles', async (_, overtake) => {
-    renderInStack(HomeScreen);
-    await answer(requests[0]);
-    pullDown();
-    overtake();
-    expect(requests).toHaveLength(3);
-
-    await answer(requests[1], [makeProperty({ title: 'Respuesta del gesto' })]);
-    expect(pullControl().props.refreshing).toBe(true);
-    expect(screen.queryByText('Respuesta del gesto')).toBeNull();
-
-    await answer(requests[2], [makeProperty({ title: 'Respuesta más nueva' })]);
-    expect(pullControl().props.refreshing).toBe(false);
-    expect(screen.getByText('Respuesta más nueva')).toBeOnTheScreen();
-  });
-
-  it('shows the answer of a pull made while a timer reload is pending, not the late tick', async () => {
-    renderInStack(HomeScreen);
-    await answer(requests[0]);
-    tick();
-    pullDown();
-    expect(requests).toHaveLength(3);
-
-    await answer(requests[2], [makeProperty({ title: 'Respuesta del gesto' })]);
-    expect(pullControl().props.refreshing).toBe(false);
-    await answer(requests[1], [makeProperty({ title: 'Respuesta del reloj' })]);
-    expect(screen.getByText('Respuesta del gesto')).toBeOnTheScreen();
-    expect(screen.queryByText('Respuesta del reloj')).toBeNull();
-    expect(pullControl().props.refreshing).toBe(false);
   });
 });

@@ -1,38 +1,50 @@
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { Property } from '../../models/property';
-import { brandRed, pageBackground } from '../../theme';
+import { eachWhenIdle } from '../../platform/whenIdle';
+import { pageBackground } from '../../theme';
 import { cardListInset } from '../../widgets/cardLayout';
+import type { ListRow } from '../../widgets/listRows';
+import { listRows } from '../../widgets/listRows';
 import { cardListProps } from '../../widgets/PropertyListItem';
 import { LoadingView } from '../../widgets/LoadingView';
 import { HomeAppBar } from './HomeAppBar';
 import type { HomeOperation } from './homeFilter';
-import { matchesHome } from './homeFilter';
+import { matchesHome, prepareHomeFilter } from './homeFilter';
 import { optionsText, resultTitle } from './homeLabels';
 import { NoResultsBox, OwnersBox, ResultHeader } from './HomeListParts';
 import { HomeSearchField } from './HomeSearchField';
 import { useHomeListing } from './useHomeListing';
 import { WelcomePanel } from './WelcomePanel';
 
-const noProperties: readonly Property[] = [];
+const noRows: readonly ListRow[] = [];
 
-// The web's RefreshControl has no gesture and would only wrap the list in one more View.
-const pullsToRefresh = Platform.OS !== 'web';
+const HomeFooter = memo(function HomeFooter() {
+  return (
+    <View style={styles.footer}>
+      <OwnersBox />
+    </View>
+  );
+});
 
 /** The first tab: logo, welcome panel with the operation chips, search, and the matching cards. */
 export function HomeScreen() {
-  const { outcome, reload, refreshing, pullToReload } = useHomeListing();
+  const { outcome, reload } = useHomeListing();
   const [selectedOperation, setSelectedOperation] = useState<HomeOperation>('Todas');
   const [query, setQuery] = useState('');
 
-  const listing = outcome.kind === 'list' ? outcome.properties : noProperties;
+  const listing = outcome.kind === 'list' ? outcome.properties : undefined;
+  const rows = useMemo(() => (listing ? listRows(listing) : noRows), [listing]);
   const visible = useMemo(
-    () => listing.filter((property) => matchesHome(property, selectedOperation, query)),
-    [listing, selectedOperation, query],
+    () => rows.filter(({ property }) => matchesHome(property, selectedOperation, query)),
+    [rows, selectedOperation, query],
   );
   const selectOperation = useCallback((operation: HomeOperation) => setSelectedOperation(operation), []);
+
+  // A long listing's first keystroke would otherwise pay for lower-casing every record; done when the
+  // thread is free once the list is on screen, it costs the user nothing.
+  useEffect(() => (listing ? eachWhenIdle(listing, prepareHomeFilter) : undefined), [listing]);
 
   let body;
   if (outcome.kind === 'failed') {
@@ -51,6 +63,7 @@ export function HomeScreen() {
         data={visible}
         {...cardListProps}
         // Elements, not components: the search field must survive every keystroke with its focus.
+        // The panel and the heading are memoised, so a keystroke redraws only the field and the count.
         ListHeaderComponent={
           <View style={styles.header}>
             <WelcomePanel selectedOperation={selectedOperation} onSelectOperation={selectOperation} />
@@ -59,24 +72,10 @@ export function HomeScreen() {
             {visible.length === 0 && <NoResultsBox />}
           </View>
         }
-        ListFooterComponent={
-          <View style={styles.footer}>
-            <OwnersBox />
-          </View>
-        }
+        ListFooterComponent={HomeFooter}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        refreshControl={
-          pullsToRefresh ? (
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={pullToReload}
-              colors={[brandRed]}
-              tintColor={brandRed}
-            />
-          ) : undefined
-        }
       />
     );
   }

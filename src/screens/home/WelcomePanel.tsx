@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -55,8 +56,14 @@ function _filterButton(
   );
 }
 
-/** The dark welcome panel at the top of the home list, with the operation chips. */
-export function WelcomePanel({ selectedOperation, onSelectOperation }: WelcomePanelProps) {
+/**
+ * The dark welcome panel at the top of the home list, with the operation chips. Memoised: a keystroke
+ * in the search field below redraws the list's header, not this panel.
+ */
+export const WelcomePanel = memo(function WelcomePanel({
+  selectedOperation,
+  onSelectOperation,
+}: WelcomePanelProps) {
   return (
     <LinearGradient
       colors={[panelNavy, panelNavyDeep]}
@@ -76,7 +83,7 @@ export function WelcomePanel({ selectedOperation, onSelectOperation }: WelcomePa
       </View>
     </LinearGradient>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { borderRadius: 24, padding: 20, overflow: 'hidden' },

@@ -50,3 +50,12 @@ export function matchesHome(property: Property, selectedOperation: HomeOperation
     fields.code.includes(needle)
   );
 }
+
+/**
+ * Works out ahead what the filter remembers of a record (its lower-cased operation and searched
+ * fields), so that the first chip tap or keystroke on a long listing finds it ready.
+ */
+export function prepareHomeFilter(property: Property): void {
+  normalisedOperation(property);
+  searchedFields(property);
+}

@@ -12,26 +12,21 @@ export type HomeOutcome =
 /** How often the listing is asked again while the app is in the foreground. */
 export const refreshIntervalMs = 60_000;
 
-/** The home screen's listing, how to reload it, and the pull-to-refresh gesture's state. */
+/** The home screen's listing and how to reload it. */
 export interface HomeListing {
   outcome: HomeOutcome;
   /** Starts a new request, as the refresh action does. */
   reload: () => void;
-  /** Whether the list's pull-to-refresh spinner shows: from a pull until the newest request settles. */
-  refreshing: boolean;
-  /** Starts the same reload for a pull on the list, and shows its spinner. */
-  pullToReload: () => void;
 }
 
 /**
  * The home screen's listing and its reloads: one request at once, then one per call of the returned
- * reload or pull, per return of the app to the foreground and per minute in the foreground. Each request
+ * reload, per return of the app to the foreground and per minute in the foreground. Each request
  * has its own PropertyService; a pending request leaves the previous outcome on screen, and only the
  * newest request's outcome is ever shown.
  */
 export function useHomeListing(): HomeListing {
   const [outcome, setOutcome] = useState<HomeOutcome>({ kind: 'waiting' });
-  const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(false);
   const newestRequest = useRef(0);
 
@@ -42,8 +37,6 @@ export function useHomeListing(): HomeListing {
     const settle = (next: HomeOutcome) => {
       if (!mounted.current || request !== newestRequest.current) return;
       setOutcome(next);
-      // A reload that overtook the pulled one (a tap, a tick) ends the spinner only when it settles itself.
-      setRefreshing(false);
     };
     let pending: Promise<Property[]>;
     try {
@@ -76,11 +69,5 @@ export function useHomeListing(): HomeListing {
     };
   }, [_reloadProperties]);
 
-  const pullToReload = useCallback(() => {
-    if (!mounted.current) return;
-    setRefreshing(true);
-    _reloadProperties();
-  }, [_reloadProperties]);
-
-  return { outcome, reload: _reloadProperties, refreshing, pullToReload };
+  return { outcome, reload: _reloadProperties };
 }

@@ -1,7 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { eachWhenIdle } from '../../platform/whenIdle';
 import { appBarStyle, mutedTextOnTint, pageBackground } from '../../theme';
 import { cardListInset } from '../../widgets/cardLayout';
 import { cardListProps } from '../../widgets/PropertyListItem';
@@ -9,8 +10,9 @@ import { LoadingView } from '../../widgets/LoadingView';
 import { useListingOnce } from '../../services/useListingOnce';
 import { FilterChips, SearchField } from './SearchControls';
 import type { SearchOperation, SearchType } from './searchFilter';
-import { matchesSearch } from './searchFilter';
+import { matchesSearch, prepareSearchFilter } from './searchFilter';
 import { DeferredView } from '../../widgets/DeferredView';
+import { listRows } from '../../widgets/listRows';
 
 /** The second tab: the launch-time listing, narrowed by text, operation and type. */
 export function SearchScreen() {
@@ -19,10 +21,12 @@ export function SearchScreen() {
   const [selectedOperation, setSelectedOperation] = useState<SearchOperation>('Todos');
   const [selectedType, setSelectedType] = useState<SearchType>('Todos');
 
+  const rows = useMemo(() => listRows(listing ?? []), [listing]);
+  // As on the home screen: the first keystroke finds every record's searched text ready.
+  useEffect(() => (listing ? eachWhenIdle(listing, prepareSearchFilter) : undefined), [listing]);
   const visible = useMemo(
-    () =>
-      (listing ?? []).filter((property) => matchesSearch(property, query, selectedOperation, selectedType)),
-    [listing, query, selectedOperation, selectedType],
+    () => rows.filter(({ property }) => matchesSearch(property, query, selectedOperation, selectedType)),
+    [rows, query, selectedOperation, selectedType],
   );
 
   return (

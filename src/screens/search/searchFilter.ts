@@ -37,3 +37,8 @@ export function matchesSearch(
   if (selectedOperation !== 'Todos' && property.operation !== selectedOperation) return false;
   return selectedType === 'Todos' || property.type === selectedType;
 }
+
+/** Works out ahead a record's searched text, so that the first keystroke on a long listing finds it ready. */
+export function prepareSearchFilter(property: Property): void {
+  searchedText(property);
+}
