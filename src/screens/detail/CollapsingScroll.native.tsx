@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -11,7 +10,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { CollapsingScrollProps } from './collapsingScrollTypes';
+import type { CollapsingScrollProps } from './collapsingScrollParts';
+import { collapsingScrollStyles as styles, useViewportHeight } from './collapsingScrollParts';
 
 /**
  * The detail page's scrolling area on the phone. The scroll offset stays on the UI thread, where it
@@ -26,7 +26,7 @@ export function CollapsingScroll({
   renderBar,
 }: CollapsingScrollProps) {
   const [collapsed, setCollapsed] = useState(false);
-  const [viewportHeight, setViewportHeight] = useState(0);
+  const [viewportHeight, onLayout] = useViewportHeight();
   const offset = useSharedValue(0);
 
   const onScroll = useAnimatedScrollHandler({
@@ -60,12 +60,6 @@ export function CollapsingScroll({
     ],
   }));
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    // A page not laid out on screen reports a height of 0: not a new size.
-    const { height } = event.nativeEvent.layout;
-    if (height > 0) setViewportHeight(height);
-  };
-
   return (
     <View style={styles.area} onLayout={onLayout}>
       {renderBar(
@@ -95,8 +89,3 @@ export function CollapsingScroll({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  area: { flex: 1, overflow: 'hidden' },
-  header: { overflow: 'hidden' },
-});

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { CollapsingScrollProps } from './collapsingScrollTypes';
+import type { CollapsingScrollProps } from './collapsingScrollParts';
+import { collapsingScrollStyles as styles, useViewportHeight } from './collapsingScrollParts';
 
 /**
  * The detail page's scrolling area in the browser, with React Native's own animations: they keep the
@@ -18,7 +18,7 @@ export function CollapsingScroll({
   renderBar,
 }: CollapsingScrollProps) {
   const [scrollY] = useState(() => new Animated.Value(0));
-  const [viewportHeight, setViewportHeight] = useState(0);
+  const [viewportHeight, onLayout] = useViewportHeight();
   const [collapsed, setCollapsed] = useState(false);
 
   useEffect(() => {
@@ -41,12 +41,6 @@ export function CollapsingScroll({
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
     useNativeDriver: false,
   });
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    // A page not laid out on screen reports a height of 0: not a new size.
-    const { height } = event.nativeEvent.layout;
-    if (height > 0) setViewportHeight(height);
-  };
 
   return (
     <View style={styles.area} onLayout={onLayout}>
@@ -78,8 +72,3 @@ export function CollapsingScroll({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  area: { flex: 1, overflow: 'hidden' },
-  header: { overflow: 'hidden' },
-});
