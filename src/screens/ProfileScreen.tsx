@@ -129,8 +129,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 16,
     paddingHorizontal: 16,
+    // The texts set the tile's height: a minimum height would pad it past 8 above and below.
     paddingVertical: 8,
-    minHeight: 72,
   },
   tileTexts: { flex: 1 },
   tileTitle: { fontWeight: '700' },
