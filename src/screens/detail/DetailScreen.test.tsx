@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Dimensions, StatusBar, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, StatusBar, StyleSheet } from 'react-native';
 
 import type { PropertyFields } from '../../models/property';
 import type { RootStackScreenProps } from '../../navigation';
@@ -177,6 +177,43 @@ describe('DetailScreen carousel', () => {
     fireEvent.press(await screen.findByLabelText('Foto 3 de 5'));
     expect(screen.queryByLabelText('Foto 1 de 5')).toBeNull();
     expect(pushed).toHaveBeenCalledWith('Gallery', { urls: five, initialIndex: 2 });
+  });
+
+  it('stays on the photo shown when its width changes, and so does the counter', async () => {
+    const scrolledTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    openDetail({ images: five, image: five[0] });
+    expect(await screen.findByText('1 / 5')).toBeTruthy();
+    const pager = layOutPager();
+    const swipeTo = (x: number, viewport: number) =>
+      fireEvent.scroll(pager, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: viewport * 5, height: 320 },
+          layoutMeasurement: { width: viewport, height: 320 },
+        },
+      });
+    swipeTo(width * 2, width);
+    expect(screen.getByText('3 / 5')).toBeTruthy();
+    scrolledTo.mockClear();
+
+    // Split screen: the page narrows to 0.6 of its width. The old offset, read at the new width,
+    // would fall halfway between the fourth and the fifth photo.
+    const narrow = Math.round(width * 0.6);
+    swipeTo(width * 2, narrow);
+    // The carousel's own box, around the pager, is what reports the new size.
+    let box = screen.getByTestId('gallery-pager').parent;
+    while (box && !(typeof box.type === 'string' && box.props.onLayout)) box = box.parent;
+    fireEvent(box!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: narrow, height: 320 } },
+    });
+    await act(async () => {});
+    expect(scrolledTo).toHaveBeenLastCalledWith({ offset: narrow * 2, animated: false });
+    expect(screen.getByText('3 / 5')).toBeTruthy();
+    swipeTo(narrow * 2, narrow);
+    expect(screen.getByText('3 / 5')).toBeTruthy();
+    swipeTo(narrow * 3, narrow);
+    expect(screen.getByText('4 / 5')).toBeTruthy();
+    scrolledTo.mockRestore();
   });
 
   it('hides the pages off screen from screen readers', async () => {

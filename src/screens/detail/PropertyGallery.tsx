@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -45,10 +45,22 @@ export function PropertyGallery({ property }: PropertyGalleryProps) {
   }, []);
 
   const list = useRef<FlatList<string>>(null);
+  const shown = useRef(0);
+
+  // When the width changes (split screen, a resized window, a large screen that turns) the pager
+  // keeps its offset in pixels, which would now fall between two photos: it is put back on the
+  // photo that was shown, so the counter and the page agree.
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: shown.current * width, animated: false });
+  }, [width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (event.nativeEvent.layoutMeasurement.width === 0) return;
-    setIndex(pageAt(event.nativeEvent.contentOffset.x, width, urls.length));
+    const viewport = event.nativeEvent.layoutMeasurement.width;
+    // An offset reported at another width than the pages' belongs to a resize still on its way,
+    // not to a swipe: the re-alignment above answers it.
+    if (viewport === 0 || Math.abs(viewport - width) > 1) return;
+    shown.current = pageAt(event.nativeEvent.contentOffset.x, width, urls.length);
+    setIndex(shown.current);
   };
 
   if (urls.length === 0) {
