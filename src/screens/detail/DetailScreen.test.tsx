@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Profiler } from 'react';
 import { Dimensions, FlatList, StatusBar, StyleSheet } from 'react-native';
 
@@ -264,8 +265,15 @@ describe('DetailScreen collapsing bar', () => {
   const barTakesTouches = () =>
     StyleSheet.flatten(screen.getByTestId('detail-bar').props.style).pointerEvents;
 
+  // The photo on the carousel's page on screen loads, or fails.
+  const photoOnScreen = () => screen.UNSAFE_getAllByType(Image)[0]!;
+  const drawPhoto = () =>
+    act(() => {
+      fireEvent(photoOnScreen(), 'load', { source: { url: 'p1', width: 800, height: 450 } });
+    });
+
   it.each([
-    // Offsets scrolled through, in order, and the status bar's icons after them.
+    // Offsets scrolled through over a drawn photo, in order, and the status bar's icons after them.
     [[], 'light-content'],
     [[100, 263], 'light-content'],
     [[264], 'dark-content'],
@@ -275,9 +283,46 @@ describe('DetailScreen collapsing bar', () => {
   ])('after scrolling through %j the status bar is %s', async (offsets, expected) => {
     openDetail();
     await screen.findByText('Casa familiar con patio');
+    drawPhoto();
     for (const y of offsets) await scrollTo(y);
     expect(barStyle()).toBe(expected);
     expect(barTakesTouches()).toBe(expected === 'dark-content' ? 'auto' : 'box-none');
+  });
+
+  it('keeps dark icons over the light header while the photo loads, and after it fails', async () => {
+    openDetail();
+    await screen.findByText('Casa familiar con patio');
+    expect(barStyle()).toBe('dark-content');
+    await scrollTo(400);
+    await scrollTo(0);
+    expect(barStyle()).toBe('dark-content');
+    fireEvent(photoOnScreen(), 'error', { error: 'HTTP 404' });
+    expect(await screen.findByTestId('photo-broken')).toBeTruthy();
+    expect(barStyle()).toBe('dark-content');
+  });
+
+  it('follows the page on screen: dark again over a photo still loading', async () => {
+    openDetail({ images: five, image: five[0] });
+    await screen.findByText('1 / 5');
+    drawPhoto();
+    expect(barStyle()).toBe('light-content');
+    const width = Dimensions.get('window').width;
+    const pager = screen.getByTestId('gallery-pager');
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 320 } } });
+    const swipeTo = (page: number) =>
+      fireEvent.scroll(pager, {
+        nativeEvent: {
+          contentOffset: { x: width * page, y: 0 },
+          contentSize: { width: width * 5, height: 320 },
+          layoutMeasurement: { width, height: 320 },
+        },
+      });
+    swipeTo(1);
+    expect(await screen.findByText('2 / 5')).toBeTruthy();
+    expect(barStyle()).toBe('dark-content');
+    swipeTo(0);
+    expect(barStyle()).toBe('light-content');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it.each([
@@ -296,6 +341,8 @@ describe('DetailScreen collapsing bar', () => {
     const drawContent = jest.spyOn(labels, 'factValues');
     openDetail({}, commits);
     await screen.findByText('Casa familiar con patio');
+    drawPhoto();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     const [contentDraws, settled] = [drawContent.mock.calls.length, commits.mock.calls.length];
 
     for (const y of [10, 80, 150, 263]) await scrollTo(y);

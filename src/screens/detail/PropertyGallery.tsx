@@ -15,13 +15,18 @@ import { galleryPhotos } from './labels';
 /** Props of the carousel. */
 export interface PropertyGalleryProps {
   property: Property;
+  /**
+   * Told whether the page on screen shows a photo that has been drawn: false while it loads, after
+   * it has failed and when there is no photo at all, so that what lies over it can match it.
+   */
+  onShownPhotoDrawn?: (drawn: boolean) => void;
 }
 
 /**
  * The property's photos, one page each, with an "i / n" counter; a tap opens the full-screen viewer
  * on the tapped photo. Fills its parent.
  */
-export function PropertyGallery({ property }: PropertyGalleryProps) {
+export function PropertyGallery({ property, onShownPhotoDrawn }: PropertyGalleryProps) {
   const theme = useAppTheme();
   const pushPage = usePushPage();
   const screenSize = useWindowDimensions();
@@ -29,6 +34,15 @@ export function PropertyGallery({ property }: PropertyGalleryProps) {
   // The carousel's own state: the page on screen, 0 when the detail page opens.
   const [index, setIndex] = useState(0);
   const urls = useMemo(() => galleryPhotos(property), [property]);
+  // The pages whose photo has loaded; a failed one never joins them.
+  const [drawnPages, setDrawnPages] = useState<ReadonlySet<number>>(() => new Set());
+  const markDrawn = useCallback((position: number) => {
+    setDrawnPages((previous) => (previous.has(position) ? previous : new Set(previous).add(position)));
+  }, []);
+  const shownDrawn = drawnPages.has(index);
+  useEffect(() => {
+    onShownPhotoDrawn?.(shownDrawn);
+  }, [onShownPhotoDrawn, shownDrawn]);
   const width = measured?.width ?? screenSize.width;
   // Pages need a height in numbers: a percentage finds nothing to refer to inside the list's rows.
   const pageHeight = measured?.height ?? '100%';
@@ -106,7 +120,12 @@ export function PropertyGallery({ property }: PropertyGalleryProps) {
             android_ripple={{ color: withAlpha(white, 0.2), foreground: true }}
             onPress={() => pushPage('Gallery', { urls, initialIndex: position })}
           >
-            <GalleryPhoto url={item} fit="cover" brokenIconColor={theme.colors.onSurface} />
+            <GalleryPhoto
+              url={item}
+              fit="cover"
+              brokenIconColor={theme.colors.onSurface}
+              onLoad={() => markDrawn(position)}
+            />
           </Pressable>
         )}
       />
