@@ -17,6 +17,7 @@ import {
 } from '../theme';
 import { hiddenFromReaders } from '../widgets/accessibility';
 import { DeferredView } from '../widgets/DeferredView';
+import { appBarTitleMaxScale } from '../widgets/fontScale';
 
 const tileIconSize = 24;
 
@@ -59,7 +60,11 @@ export function ProfileScreen() {
   return (
     <DeferredView style={styles.page}>
       <Appbar.Header style={appBarStyle}>
-        <Appbar.Content title="Mi cuenta" titleStyle={styles.title} />
+        <Appbar.Content
+          title="Mi cuenta"
+          titleStyle={styles.title}
+          titleMaxFontSizeMultiplier={appBarTitleMaxScale}
+        />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
