@@ -1,5 +1,7 @@
 import { Animated } from 'react-native';
 
+import type { KeepAnimationsOffNativeDriver } from './animationDriver.types';
+
 type Config = { useNativeDriver?: boolean } | undefined;
 type Factory = (target: unknown, config: Config) => unknown;
 
@@ -22,7 +24,7 @@ export function withoutNativeDriver(animated: AnimationFactories): void {
   }
 }
 
-/** Called once at start, before anything animates. */
-export function keepAnimationsOffNativeDriver(): void {
+/** The browser has no native driver to give: every animation runs in JavaScript, as asked. */
+export const keepAnimationsOffNativeDriver: KeepAnimationsOffNativeDriver = () => {
   withoutNativeDriver(Animated as unknown as AnimationFactories);
-}
+};

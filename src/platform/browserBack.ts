@@ -1,13 +1,7 @@
-import type { NavigationContainerRefWithCurrent, NavigationState } from '@react-navigation/native';
-
-import type { RootStackParamList } from '../navigation';
+import type { UseBrowserBack } from './browserBack.types';
 
 /**
- * What the page stack tells the browser's history, if anything. On the phone nothing: the system
- * back action reaches the stack by itself, and the app keeps no URLs. See the web version.
+ * Nothing on the phone: the system back action reaches the page stack by itself, and the app keeps
+ * no URLs and no named routes.
  */
-export function useBrowserBack(
-  _navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
-): ((state: NavigationState | undefined) => void) | undefined {
-  return undefined;
-}
+export const useBrowserBack: UseBrowserBack = () => undefined;

@@ -1,8 +1,7 @@
 import { StackActions } from '@react-navigation/native';
-import type { NavigationContainerRefWithCurrent, NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { RootStackParamList } from '../navigation';
+import type { UseBrowserBack } from './browserBack.types';
 import { BrowserHistory } from './browserHistory';
 
 /**
@@ -11,9 +10,7 @@ import { BrowserHistory } from './browserHistory';
  * the viewer, then the property's page, and on the shell leaves the site. Returns what the
  * navigation container calls on every change of its state.
  */
-export function useBrowserBack(
-  navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
-): (state: NavigationState | undefined) => void {
+export const useBrowserBack: UseBrowserBack = (navigation) => {
   const history = useRef<BrowserHistory | null>(null);
   useEffect(() => {
     const mirror = new BrowserHistory(window.history, {
@@ -29,4 +26,4 @@ export function useBrowserBack(
     };
   }, [navigation]);
   return useCallback(() => history.current?.stackChanged(), []);
-}
+};

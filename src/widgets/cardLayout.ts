@@ -6,8 +6,8 @@ export const cardListInset = 16;
 /** The space between a card's edges and its texts, at each side. */
 export const cardBodyInset = 16;
 
-/** The price panel's inner margin at each side, and its border. */
-const pricePanelInset = 14 + 1;
+/** The price panel's inner margin at each side; its border adds 1 more. */
+export const pricePanelPadding = 14;
 
 /** The share of the title row that the reference code may take; the title keeps the rest. */
 export const cardCodeShare = 0.4;
@@ -40,5 +40,5 @@ export function cardCodeRoom(listWidth: number): number {
 
 /** The room of a card's price label, inside its panel. */
 export function cardPriceRoom(listWidth: number): number {
-  return Math.max(cardBodyWidth(listWidth) - 2 * pricePanelInset, 0);
+  return Math.max(cardBodyWidth(listWidth) - 2 * (pricePanelPadding + 1), 0);
 }

@@ -1,7 +1,4 @@
-/**
- * The drawn width of one line of text, where the app must work it out itself. Never on the phone:
- * native text shrinks to its box by itself (`adjustsFontSizeToFit`). See the web version.
- */
-export function textWidth(_text: string, _fontSize: number, _fontWeight: string): number | undefined {
-  return undefined;
-}
+import type { TextWidth } from './textWidth.types';
+
+/** Never worked out on the phone: native text shrinks to its box by itself (`adjustsFontSizeToFit`). */
+export const textWidth: TextWidth = () => undefined;
