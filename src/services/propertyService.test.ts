@@ -63,6 +63,15 @@ describe('PropertyService.getProperties', () => {
       expect.stringMatching(/^ERROR WIX: SyntaxError: /),
     ],
     [
+      'a redirect takes the answer to http',
+      () => {
+        const redirected = new Response(JSON.stringify({ items: [{ id: 'A' }] }));
+        Object.defineProperty(redirected, 'url', { value: 'http://www.korvessa.com/api/properties' });
+        fetchMock.mockResolvedValue(redirected);
+      },
+      'ERROR WIX: Error: Refused an answer that did not come over https, from http://www.korvessa.com/api/properties',
+    ],
+    [
       'an item is not an object',
       () => answerItems([{ id: 'A' }, 'B']),
       'ERROR WIX: TypeError: Listing item is not a JSON object',
