@@ -1,7 +1,8 @@
 // What the generated Android project must keep: the light theme forced, the brand's launcher icon and
 // splash logo rather than the template's, no permission beyond INTERNET, a launcher activity that
 // takes no links, an HTTP client without a disk cache, and the fonts every text and icon draws with
-// built in. Each assertion prints one line; the caller decides what a failure means for the run.
+// built in; and each platform's bundle free of the other platform's code. Each assertion prints one
+// line; the caller decides what a failure means for the run.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
@@ -241,5 +242,66 @@ export function checkGeneratedProject(projectDir, templateTgz, check) {
     'the text and icon fonts are built in, registered at start',
     missing.length === 0,
     `${missing.join(', ')} not registered with its font files`,
+  );
+}
+
+// Strings that only the app's browser code holds (its .web files: ARIA written by hand, focus memory,
+// the page's inert state, the text measuring, the link opener, the web's font stack), none of which a
+// library brings to the Android bundle. Each must be in the web bundle, or the list has gone stale.
+const webCodeStrings = [
+  'aria-pressed',
+  'inert',
+  'focusin',
+  'preventScroll',
+  'measureText',
+  'noopener',
+  'data-testid',
+  'Liberation Sans',
+];
+
+// What only the app's phone code writes, as the web's minified JavaScript would spell it: the
+// announcement to TalkBack, the native text's own shrinking, the pager's gesture and the message's
+// live region turned off. Libraries bring the names (React Native for Web has an empty
+// announceForAccessibility), never these uses.
+const phoneCodePatterns = [
+  ['the announcement to TalkBack', /\.announceForAccessibility\(/],
+  ["native text's shrinking", /minimumFontScale:\s*0?\.2\b/],
+  ["the pager's own gesture", /withTestId\(\s*["'`]pager["'`]\s*\)/],
+  ['the live region turned off', /accessibilityLiveRegion:\s*["']none["']/],
+];
+
+/** The contents of the JavaScript (or Hermes bytecode) bundles an export wrote for `platform`. */
+function bundleText(exportDir, platform) {
+  const dir = join(exportDir, '_expo', 'static', 'js', platform);
+  const files = existsSync(dir) ? readdirSync(dir).filter((file) => /\.(js|hbc)$/.test(file)) : [];
+  // Hermes keeps its ASCII strings as bytes; latin1 reads every byte as one character.
+  return { files, text: files.map((file) => readFileSync(join(dir, file)).toString('latin1')).join('\n') };
+}
+
+/**
+ * Checks that the Android export in `androidDir` holds none of the browser code's strings, and the web
+ * export in `webDir` none of the phone code's. Calls `check(what, ok, detail)` once per assertion.
+ */
+export function checkBundles(androidDir, webDir, check) {
+  const android = bundleText(androidDir, 'android');
+  const web = bundleText(webDir, 'web');
+  check(
+    'both exports wrote their bundles',
+    android.files.length > 0 && web.files.length > 0,
+    'a bundle is missing',
+  );
+  const stale = webCodeStrings.filter((text) => !web.text.includes(text));
+  check("the web bundle holds the browser code's strings", stale.length === 0, `no ${stale.join(', ')}`);
+  const leaked = webCodeStrings.filter((text) => android.text.includes(text));
+  check(
+    `the Android bundle holds none of the browser code's strings (${webCodeStrings.join(', ')})`,
+    leaked.length === 0,
+    `it holds ${leaked.join(', ')}`,
+  );
+  const phoneLeaks = phoneCodePatterns.filter(([, pattern]) => pattern.test(web.text)).map(([what]) => what);
+  check(
+    `the web bundle holds none of the phone code (${phoneCodePatterns.map(([what]) => what).join(', ')})`,
+    phoneLeaks.length === 0,
+    `it holds ${phoneLeaks.join(', ')}`,
   );
 }

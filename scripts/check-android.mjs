@@ -1,12 +1,12 @@
 // Proves the Android side without an Android SDK: the native project generates from app.json and its
 // plug-ins and keeps the app's ship settings, and the Hermes bundle builds, so code that only works on
-// the web cannot hide.
+// the web cannot hide; and neither platform's bundle carries the other's code.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { checkGeneratedProject } from './android-assertions.mjs';
+import { checkBundles, checkGeneratedProject } from './android-assertions.mjs';
 
 const root = resolve('.');
 const run = (args, cwd) => {
@@ -35,7 +35,16 @@ try {
 } finally {
   rmSync(copy, { recursive: true, force: true });
 }
-run(['export', '--platform', 'android', '--output-dir', join(tmpdir(), 'korvessa-android-bundle')], root);
+const androidBundle = join(tmpdir(), 'korvessa-android-bundle');
+const webBundle = join(tmpdir(), 'korvessa-web-bundle');
+for (const [platform, dir] of [
+  ['android', androidBundle],
+  ['web', webBundle],
+]) {
+  rmSync(dir, { recursive: true, force: true });
+  run(['export', '--platform', platform, '--output-dir', dir], root);
+}
+checkBundles(androidBundle, webBundle, check);
 if (failures > 0) {
   console.error(`${failures} Android check(s) failed`);
   process.exit(1);

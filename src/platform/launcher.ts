@@ -1,10 +1,8 @@
-import type * as ExpoLinking from 'expo-linking';
-import { Platform } from 'react-native';
+import { openLink } from './openLink';
+import type { LinkingModule } from './openLink.types';
 
 /** Package name of the URL launcher, as the start-up registration names it. */
 export const launcherPackage = 'expo-linking';
-
-type LinkingModule = Pick<typeof ExpoLinking, 'openURL' | 'createURL'>;
 
 /** The linking module once its registration has loaded it; null until then, or for good if it failed. */
 let linking: LinkingModule | null = null;
@@ -18,13 +16,7 @@ let linking: LinkingModule | null = null;
 export async function launchExternal(url: string): Promise<boolean> {
   try {
     if (linking === null) throw new Error(`${launcherPackage} is not registered`);
-    if (Platform.OS === 'web') {
-      // A new browsing context, never this app's own page; with "noopener" the call returns null
-      // even on success, so there is no answer to read.
-      window.open(url, '_blank', 'noopener');
-      return true;
-    }
-    await linking.openURL(url);
+    await openLink(linking, url);
     return true;
   } catch (error) {
     console.log(`ERROR ENLACE: ${url}: ${String(error)}`);

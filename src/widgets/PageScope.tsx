@@ -1,84 +1,18 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
-import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { hiddenFromReaders } from './accessibility';
-
-interface PageScopeProps {
-  /** The route's name, for tests to find the page by (`page-<name>`). */
-  name: string;
-  children: ReactNode;
-  /** A page pushed over others: the keyboard's focus moves into it when it opens. */
-  focusOnOpen?: boolean;
-  /** When the page is in front again, the focus returns to where it was in it (the card tapped). */
-  restoreFocus?: boolean;
-}
-
-const focusable =
-  'button:not([disabled]), [href], input:not([disabled]), textarea:not([disabled]), select, [tabindex]:not([tabindex="-1"])';
-
-/** The first element of the page that the Tab key reaches. */
-function firstFocusable(page: HTMLElement): HTMLElement | null {
-  for (const element of page.querySelectorAll<HTMLElement>(focusable)) {
-    if (element.closest('[aria-hidden="true"]') === null && element.getClientRects().length > 0) {
-      return element;
-    }
-  }
-  return null;
-}
+import type { PageScopeProps } from './PageScope.types';
 
 /**
  * One page of the stack or one tab of the shell. While another page covers it, or another tab is
- * chosen, it is inert: nothing in it takes the focus and nothing is read (the shell keeps tabs and
- * covered pages alive, and on the web still laid out). The page in front gets the focus when it
- * opens and gives it back to the element it came from when it closes.
+ * chosen, TalkBack reads nothing in it (the shell keeps tabs and covered pages alive). The phone has
+ * no keyboard focus to move: `focusOnOpen` and `restoreFocus` are for the web (PageScope.web.tsx).
  */
-export function PageScope({ name, children, focusOnOpen = false, restoreFocus = false }: PageScopeProps) {
+export function PageScope({ name, children }: PageScopeProps) {
   const focused = useIsFocused();
-  const box = useRef<View>(null);
-  const lastFocused = useRef<HTMLElement | null>(null);
-  const opened = useRef(false);
-
-  useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const page = box.current as unknown as HTMLElement | null;
-    if (page === null) return undefined;
-    const remember = (event: FocusEvent) => {
-      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
-    };
-    page.addEventListener('focusin', remember);
-    return () => page.removeEventListener('focusin', remember);
-  }, []);
-
-  useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const page = box.current as unknown as HTMLElement | null;
-    if (page === null) return undefined;
-    page.inert = !focused;
-    if (!focused) return undefined;
-    const firstTime = !opened.current;
-    opened.current = true;
-    const previous = lastFocused.current;
-    if (restoreFocus && previous !== null && previous.isConnected && page.contains(previous)) {
-      previous.focus({ preventScroll: true });
-      return undefined;
-    }
-    if (!focusOnOpen || !firstTime) return undefined;
-    // The page's content may take a few frames to arrive (a page loaded on demand).
-    let frames = 0;
-    let request = 0;
-    const focusFirst = () => {
-      const first = firstFocusable(page);
-      if (first !== null) first.focus({ preventScroll: true });
-      else if (frames++ < 60) request = requestAnimationFrame(focusFirst);
-    };
-    request = requestAnimationFrame(focusFirst);
-    return () => cancelAnimationFrame(request);
-  }, [focused, focusOnOpen, restoreFocus]);
-
   return (
-    <View ref={box} style={styles.fill} testID={`page-${name}`} {...(focused ? null : hiddenFromReaders)}>
+    <View style={styles.fill} testID={`page-${name}`} {...(focused ? null : hiddenFromReaders)}>
       {children}
     </View>
   );

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Divider, Text, TouchableRipple } from 'react-native-paper';
 
 import type { CommunityIconName } from '../icons/CommunityIcon';
@@ -9,7 +9,7 @@ import { brandRed, mutedText, mutedTextOnTint, pageBackground, panelNavy, white,
 import { CardPhoto } from './CardPhoto';
 import { cardPhotoAspectRatio } from './cardLayout';
 import { cardShadow } from './cardShadow';
-import { ReaderText, hiddenFromReaders, webOnlyHidden } from './accessibility';
+import { ReaderText, hiddenFromReaders, nativeOnlyLabel, webOnlyHidden } from './accessibility';
 import { areaText, cardAccessibilityLabel, cardLabelAfterTitle, countText, locationText } from './cardLabels';
 import { FavoriteHeart } from './FavoriteHeart';
 import { factMaxScale } from './fontScale';
@@ -51,7 +51,7 @@ export const PropertyCard = memo(function PropertyCard({ property, onTap }: Prop
           // The web builds the name from the content instead (a label over visible text that it does
           // not repeat word for word misleads voice control): the title, then the rest of the label
           // in reader-only text, and the drawn texts after the title left out of it.
-          accessibilityLabel={Platform.OS === 'web' ? undefined : cardAccessibilityLabel(property)}
+          accessibilityLabel={nativeOnlyLabel(cardAccessibilityLabel(property))}
         >
           <View>
             <View style={styles.photo} {...webOnlyHidden}>

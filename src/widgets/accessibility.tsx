@@ -1,109 +1,20 @@
-import { useEffect } from 'react';
-import type { ReactNode, RefObject } from 'react';
-import { Platform, Text, View } from 'react-native';
-import type { ViewProps } from 'react-native';
-import { Icon, TextInput } from 'react-native-paper';
+import type { PlatformAccessibility } from './accessibility.types';
 
-import type { CommunityIconName } from '../icons/CommunityIcon';
+export { Decorative, decorativeIcon, hiddenFromReaders, searchFieldIcon } from './readerVisibility';
 
-/**
- * Props that take an element and everything inside it out of the screen reader's reach: TalkBack
- * skips it (`importantForAccessibility`), the web drops it from the accessibility tree (`aria-hidden`).
- * Spread them on an icon, or on a view around one, so they hold whatever component draws the glyph.
- */
-export const hiddenFromReaders = {
-  'aria-hidden': true,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const satisfies ViewProps;
+/** How a toggle button says it is chosen: TalkBack reads `accessibilityState`. */
+export const chosenState = ((chosen: boolean) => ({
+  accessibilityState: { selected: chosen },
+})) satisfies PlatformAccessibility['chosenState'];
 
-/** A view that draws its children for the eye only: decoration a screen reader must not announce. */
-export function Decorative({ children }: { children: ReactNode }) {
-  return <View {...hiddenFromReaders}>{children}</View>;
-}
+/** TalkBack reads the chosen state of Paper's chips and segments from their `accessibilityState`. */
+export const usePressedOnWeb: PlatformAccessibility['usePressedOnWeb'] = () => {};
 
-type IconRender = (props: { size: number; color: string }) => ReactNode;
-const iconRenders = new Map<string, IconRender>();
+/** TalkBack names a control by its `accessibilityLabel`: its content needs no hiding. */
+export const webOnlyHidden: PlatformAccessibility['webOnlyHidden'] = null;
 
-/**
- * An icon source for a Paper control whose icon is decoration: the control carries the words, the
- * glyph stays out of its name. One render per icon name, so a control that animates on a change of
- * icon sees the same source again on every render.
- */
-export function decorativeIcon(name: CommunityIconName): IconRender {
-  let render = iconRenders.get(name);
-  if (render === undefined) {
-    render = function DecorativeIcon({ size, color }) {
-      return (
-        <Decorative>
-          <Icon source={name} size={size} color={color} />
-        </Decorative>
-      );
-    };
-    iconRenders.set(name, render);
-  }
-  return render;
-}
+/** TalkBack reads a control by the `accessibilityLabel` it is given. */
+export const nativeOnlyLabel: PlatformAccessibility['nativeOnlyLabel'] = (label) => label;
 
-/**
- * A search field's leading magnifier, which only decorates it: a tap on it focuses the field, the
- * keyboard passes it by and readers skip it. An element rather than a component, because Paper's
- * TextInput tells its adornments apart by their type.
- */
-export function searchFieldIcon(color?: string) {
-  return (
-    <TextInput.Icon
-      icon="magnify"
-      color={color}
-      forceTextInputFocus
-      tabIndex={-1}
-      accessible={false}
-      {...hiddenFromReaders}
-    />
-  );
-}
-
-/**
- * How a toggle button says it is chosen: TalkBack reads `accessibilityState`, which the web build
- * drops; there a button says it with `aria-pressed` (a button may not carry `aria-selected`).
- */
-export function chosenState(chosen: boolean) {
-  return Platform.OS === 'web'
-    ? ({ 'aria-pressed': chosen } as object)
-    : { accessibilityState: { selected: chosen } };
-}
-
-/**
- * For Paper controls that keep their state to `accessibilityState` and take no ARIA props for their
- * button (chips, segments): on the web, writes `aria-pressed` on the button inside `box`.
- */
-export function usePressedOnWeb(box: RefObject<View | null>, pressed: boolean, selector = '[role="button"]') {
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const element = box.current as unknown as HTMLElement | null;
-    element?.querySelector(selector)?.setAttribute('aria-pressed', String(pressed));
-  });
-}
-
-/**
- * On the web, takes a piece of a control's content out of the name the browser builds from it,
- * while it stays on screen. Nothing on native, where a control's `accessibilityLabel` names it.
- */
-export const webOnlyHidden = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : null;
-
-/**
- * Text for the screen reader alone on the web: laid out nowhere, one clipped transparent pixel.
- * Nothing on native.
- */
-export function ReaderText({ children }: { children: string }) {
-  if (Platform.OS !== 'web') return null;
-  return <Text style={readerTextStyle}>{children}</Text>;
-}
-
-const readerTextStyle = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  opacity: 0,
-} as const;
+/** Reader-only text is the web's (the control's `accessibilityLabel` says it on the phone). */
+export const ReaderText: PlatformAccessibility['ReaderText'] = () => null;

@@ -1,18 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { NativeGesture } from 'react-native-gesture-handler';
-import Animated, {
-  scrollTo,
-  useAnimatedProps,
-  useAnimatedReaction,
-  useAnimatedRef,
-  useSharedValue,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import Animated, { useAnimatedRef, useSharedValue } from 'react-native-reanimated';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,13 +14,10 @@ import { black, white } from '../../theme';
 import { decorativeIcon } from '../../widgets/accessibility';
 import { TouchTarget } from '../../widgets/TouchTarget';
 import { pageAt, stepPage } from './galleryMath';
+import { usePagerHold } from './viewerPager';
 import { ZoomableImage, pagerFree } from './ZoomableImage';
 
 const barHeight = 56;
-
-// In the browser the pager scrolls natively whatever Gesture Handler says, and its scroll switch is a
-// React prop; on the phone the pager is a gesture that a pinch may take over from, switched on the UI thread.
-const onWeb = Platform.OS === 'web';
 
 /**
  * The full-screen photo viewer: a black page under a black bar titled "i / n", one zoomable photo
@@ -49,23 +39,7 @@ export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'G
   // The page that holds the pager still while it is pinched or enlarged. Set and cleared by the
   // gestures on the UI thread, so the pager stops with the second finger, not a render later.
   const pagerHold = useSharedValue(pagerFree);
-  const pagerGesture = useMemo(() => Gesture.Native().withTestId('pager'), []);
-  const pagerProps = useAnimatedProps(() => ({ scrollEnabled: pagerHold.get() === pagerFree }));
-  const [heldOnWeb, setHeldOnWeb] = useState(false);
-  const pageWidth = size.width;
-  useAnimatedReaction(
-    () => pagerHold.get(),
-    (held, before) => {
-      if (held === before) return;
-      if (onWeb) {
-        scheduleOnRN(setHeldOnWeb, held !== pagerFree);
-      } else if (held !== pagerFree) {
-        // A pinch that starts mid-swipe settles the pager on the pinched page.
-        scrollTo(controller, held * pageWidth, 0, true);
-      }
-    },
-    [pageWidth],
-  );
+  const { gesture: pagerGesture, listProps: pagerProps } = usePagerHold(pagerHold, controller, size.width);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -115,7 +89,7 @@ export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'G
       </View>
       <View style={styles.pager} testID="viewer-area" onLayout={onLayout}>
         {size.height > 0 && (
-          <Pager gesture={onWeb ? undefined : pagerGesture}>
+          <Pager gesture={pagerGesture}>
             <Animated.FlatList
               ref={controller}
               testID="viewer-pager"
@@ -130,7 +104,7 @@ export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'G
               pagingEnabled
               bounces={false}
               overScrollMode="never"
-              {...(onWeb ? { scrollEnabled: !heldOnWeb } : { animatedProps: pagerProps })}
+              {...pagerProps}
               showsHorizontalScrollIndicator={false}
               initialScrollIndex={initialIndex}
               keyExtractor={(_url, position) => String(position)}
@@ -156,7 +130,7 @@ export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'G
                     height={size.height}
                     index={index}
                     pagerHold={pagerHold}
-                    pagerGesture={onWeb ? undefined : pagerGesture}
+                    pagerGesture={pagerGesture}
                   />
                 </View>
               )}
@@ -168,7 +142,7 @@ export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'G
   );
 }
 
-/** On the phone, the pager under its own gesture, so that the pinch on a page can run alongside it. */
+/** The pager under its own gesture where it has one (the phone), so that the pinch on a page can run alongside it. */
 function Pager({ gesture, children }: { gesture?: NativeGesture; children: ReactElement }) {
   return gesture ? <GestureDetector gesture={gesture}>{children}</GestureDetector> : children;
 }

@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import type { RefObject } from 'react';
+import { useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
 import { decorativeIcon, hiddenFromReaders } from '../../widgets/accessibility';
 import { minTouchSize } from '../../widgets/TouchTarget';
 import type { Operation } from './publishForm';
+import { useSegmentStates } from './segmentStates';
 
 const segments: {
   value: Operation;
@@ -52,7 +52,7 @@ export function OperationChoice({ value, onChange }: OperationChoiceProps) {
     const next = event.nativeEvent.layout.height;
     if (next > 0) setHeight(next);
   };
-  useWebSegmentStates(box, value);
+  useSegmentStates(box, segments, value);
   return (
     <View ref={box} style={styles.box} onLayout={onLayout}>
       {height > 0 && reach > 0 && (
@@ -77,20 +77,6 @@ export function OperationChoice({ value, onChange }: OperationChoiceProps) {
       />
     </View>
   );
-}
-
-function useWebSegmentStates(box: RefObject<View | null>, value: Operation) {
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const element = box.current as unknown as HTMLElement | null;
-    if (element === null) return;
-    for (const segment of segments) {
-      const button = element.querySelector(`[data-testid="${segment.testID}"]`);
-      button?.setAttribute('aria-pressed', String(segment.value === value));
-    }
-    // The check mark and the icons are glyphs of an icon font: decoration, not part of the names.
-    for (const icon of element.querySelectorAll('[role="img"]')) icon.setAttribute('aria-hidden', 'true');
-  });
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,22 @@
+import type { ReactNode, RefObject } from 'react';
+import type { View } from 'react-native';
+
+/**
+ * What accessibility.tsx (the phone) and accessibility.web.tsx (the browser) both export, each its
+ * own way, beside the shared helpers of readerVisibility.tsx.
+ */
+export interface PlatformAccessibility {
+  /** Props that say whether a toggle button is chosen, to spread on it. */
+  chosenState: (chosen: boolean) => object;
+  /**
+   * For Paper controls that keep their state to `accessibilityState` and take no ARIA props for their
+   * button (chips, segments): says on the web whether the button inside `box` is pressed.
+   */
+  usePressedOnWeb: (box: RefObject<View | null>, pressed: boolean, selector?: string) => void;
+  /** Takes a piece of a control's content out of the name the browser builds from it. */
+  webOnlyHidden: Readonly<{ 'aria-hidden': true }> | null;
+  /** A control's name where the platform reads it from `accessibilityLabel`, not from its content. */
+  nativeOnlyLabel: (label: string) => string | undefined;
+  /** Text for the browser's screen reader alone. */
+  ReaderText: (props: { children: string }) => ReactNode;
+}
