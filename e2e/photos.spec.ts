@@ -181,11 +181,12 @@ test('a viewer page zoomed past 1.5× loads a copy sized for 4× and draws it in
   await expect(shown(page, page.getByTestId('viewer-title'))).toHaveText('1 / 5');
   const viewer = shown(page, page.getByTestId('viewer-area'));
   const screenCopy = rendition(cover, 'fit', await sizeFor(page, viewer));
-  // The box × the pixel ratio × 4, scaled so that the longer side is at most 4,960, then rounded up.
+  // The box × the pixel ratio × 4, scaled so that the longer side is at most 4,000 (the largest step
+  // within the 4,096-pixel texture limit of older GPUs), then rounded up.
   const box = (await viewer.boundingBox())!;
   const ratio = await page.evaluate(() => window.devicePixelRatio);
   const [width, height] = [box.width * ratio * 4, box.height * ratio * 4];
-  const scale = Math.min(1, 4960 / Math.max(width, height));
+  const scale = Math.min(1, 4000 / Math.max(width, height));
   const zoomedSize = { width: roundUp(width * scale), height: roundUp(height * scale) };
   zoomedCopy = rendition(cover, 'fit', zoomedSize);
   await expect.poll(() => photos).toContain(screenCopy);
