@@ -220,4 +220,10 @@ test('a viewer page zoomed past 1.5× loads a copy sized for 4× and draws it in
   // The page beside it, also rendered, was never zoomed and asked for no detailed copy.
   const size = `/w_${zoomedSize.width},h_${zoomedSize.height}/`;
   expect(photos.filter((url) => url.includes(size))).toEqual([zoomedCopy]);
+
+  // Restored to 1×, the page lets its detailed copy go: only the screen copy is left.
+  await page.touchscreen.tap(206, 480);
+  await page.touchscreen.tap(206, 480);
+  await expect(page.getByTestId('zoom-detail')).toHaveCount(0);
+  await expect(photo.locator('img')).toHaveCount(1);
 });
