@@ -129,6 +129,7 @@ export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'G
                     width={size.width}
                     height={size.height}
                     index={index}
+                    current={index === currentIndex}
                     pagerHold={pagerHold}
                     pagerGesture={pagerGesture}
                   />
