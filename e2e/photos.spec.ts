@@ -187,11 +187,12 @@ test('a viewer page zoomed past 1.5× loads a copy sized for 4× and draws it in
   await expect(shown(page, page.getByTestId('viewer-title'))).toHaveText('1 / 5');
   const viewer = shown(page, page.getByTestId('viewer-area'));
   const screenCopy = rendition(cover, 'fit', await sizeFor(page, viewer, 'fit'));
-  // The box × the pixel ratio × 4, scaled so that the longer side is at most 4,960, then rounded up.
+  // The box × the pixel ratio × 4, scaled so that the longer side is at most 4,000 (the largest step
+  // within the 4,096-pixel texture limit of older GPUs), then rounded up.
   const box = (await viewer.boundingBox())!;
   const ratio = await page.evaluate(() => window.devicePixelRatio);
   const [width, height] = [box.width * ratio * 4, box.height * ratio * 4];
-  const scale = Math.min(1, 4960 / Math.max(width, height));
+  const scale = Math.min(1, 4000 / Math.max(width, height));
   const zoomedSize = { width: roundUp(width * scale), height: roundUp(height * scale) };
   zoomedCopy = rendition(cover, 'fit', zoomedSize);
   await expect.poll(() => photos).toContain(screenCopy);
@@ -225,4 +226,10 @@ test('a viewer page zoomed past 1.5× loads a copy sized for 4× and draws it in
   // The page beside it, also rendered, was never zoomed and asked for no detailed copy.
   const size = `/w_${zoomedSize.width},h_${zoomedSize.height}/`;
   expect(photos.filter((url) => url.includes(size))).toEqual([zoomedCopy]);
+
+  // Restored to 1×, the page lets its detailed copy go: only the screen copy is left.
+  await page.touchscreen.tap(206, 480);
+  await page.touchscreen.tap(206, 480);
+  await expect(page.getByTestId('zoom-detail')).toHaveCount(0);
+  await expect(photo.locator('img')).toHaveCount(1);
 });

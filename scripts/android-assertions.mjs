@@ -1,8 +1,8 @@
 // What the generated Android project must keep: the light theme forced, the brand's launcher icon and
 // splash logo rather than the template's, no permission beyond INTERNET, a launcher activity that
-// takes no links, and the fonts every text and icon draws with built in; and each platform's bundle
-// free of the other platform's code. Each assertion prints one line; the caller decides what a
-// failure means for the run.
+// takes no links, an HTTP client without a disk cache, and the fonts every text and icon draws with
+// built in; and each platform's bundle free of the other platform's code. Each assertion prints one
+// line; the caller decides what a failure means for the run.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
@@ -210,6 +210,19 @@ export function checkGeneratedProject(projectDir, templateTgz, check) {
   const registering = mainApplication
     ? readText(join('android', 'app', 'src', 'main', 'java', mainApplication))
     : '';
+  // React Native's default client keeps a disk cache; the listing must never be answered from one.
+  const factoryAt = registering.search(
+    /OkHttpClientProvider\.setOkHttpClientFactory\(OkHttpClientFactory \{ OkHttpClientProvider\.createClientBuilder\(\)\.build\(\) \}\)/,
+  );
+  const loadAt = registering.indexOf('loadReactNative(this)');
+  check(
+    'the HTTP client keeps no disk cache: a cacheless client factory is set before React Native loads',
+    factoryAt !== -1 && loadAt !== -1 && factoryAt < loadAt,
+    factoryAt === -1
+      ? 'MainApplication sets no client factory'
+      : 'the factory is set after React Native loads',
+  );
+
   const fontDir = join(projectDir, res, 'font');
   const fontFiles = existsSync(fontDir) ? readdirSync(fontDir) : [];
   const missing = builtInFamilies.filter((family) => {

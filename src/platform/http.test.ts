@@ -25,7 +25,13 @@ describe('httpGet', () => {
     const response = await httpGet(url);
     expect(response.status).toBe(404);
     expect(Array.from(response.body)).toEqual([0xff, 0x00, 0x7b]);
-    expect(fetchMock).toHaveBeenCalledWith(url, { signal: expect.any(AbortSignal) });
+    // No header of its own, no cookies, no HTTP cache; redirects are the platform's to follow.
+    expect(fetchMock).toHaveBeenCalledWith(url, {
+      signal: expect.any(AbortSignal),
+      credentials: 'omit',
+      cache: 'no-store',
+      redirect: 'follow',
+    });
   });
 
   it('passes a transport failure through unchanged', async () => {
@@ -66,6 +72,37 @@ describe('httpGet', () => {
     globalThis.fetch = jest.fn() as typeof fetch;
     await expect(httpGet('http://www.korvessa.com/api/properties')).rejects.toThrow('https');
     expect(globalThis.fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a 200', 'http://listing.example/api/properties', 200],
+    ['a 404', 'http://listing.example/api/properties', 404],
+    ['another scheme', 'ftp://listing.example/api/properties', 200],
+  ])(
+    'refuses %s that arrived over cleartext after redirects, leaving its body unread',
+    async (_what, finalUrl, status) => {
+      const { response, seen } = endless();
+      Object.defineProperty(response, 'url', { value: finalUrl });
+      Object.defineProperty(response, 'status', { value: status });
+      const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => response);
+      globalThis.fetch = fetchMock as typeof fetch;
+      const error = await httpGet(url, { readBody: () => true }).catch((failure: unknown) => failure);
+      expect(error).toBeInstanceOf(Error);
+      expect(String(error)).toBe(`Error: Refused an answer that did not come over https, from ${finalUrl}`);
+      expect(seen).toEqual({ sent: 0, cancelled: true });
+      expect(fetchMock.mock.calls[0][1]?.signal?.aborted).toBe(true);
+    },
+  );
+
+  it.each([
+    ['the URL asked', url],
+    ['https elsewhere', 'HTTPS://mirror.example/listing'],
+    ['no URL (not from the network)', ''],
+  ])('reads an answer whose final URL is %s', async (_what, finalUrl) => {
+    const response = new Response('{}', { status: 200 });
+    Object.defineProperty(response, 'url', { value: finalUrl });
+    globalThis.fetch = jest.fn(async () => response) as typeof fetch;
+    expect(new TextDecoder().decode((await httpGet(url)).body)).toBe('{}');
   });
 
   it('leaves an unwanted body unread, so a stalled one cannot hold the answer back', async () => {

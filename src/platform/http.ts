@@ -65,14 +65,40 @@ interface Exchange {
   release(response: Response): void;
 }
 
+/**
+ * How every request is made: no cookies sent or kept, never answered from or stored in an HTTP cache
+ * (the browser's; Android's fetch has no cache option, and its client is built without a disk cache,
+ * see plugins/withUncachedHttp.js), and redirects followed, so that only the final answer counts.
+ */
+function requestInit(signal: AbortSignal): RequestInit {
+  return { signal, credentials: 'omit', cache: 'no-store', redirect: 'follow' };
+}
+
+/**
+ * The refusal of an answer that did not come over https in the end: Android lets cleartext through
+ * for listing photos, and the platform follows a redirect from https to http. An answer that names
+ * no URL (one not from the network, such as a test's) counts as coming from the URL asked.
+ */
+function cleartextRefusal(response: Response): Error | undefined {
+  const finalUrl = response.url;
+  if (finalUrl === '' || /^https:\/\//i.test(finalUrl)) return undefined;
+  return new Error(`Refused an answer that did not come over https, from ${finalUrl}`);
+}
+
 async function fetchBytes(
   url: string,
   readBody: (status: number) => boolean,
   exchange: Exchange,
 ): Promise<HttpResponse> {
   // Read at call time: tests and platforms may replace the global after this module loads.
-  const response = await globalThis.fetch(url, { signal: exchange.signal });
+  const response = await globalThis.fetch(url, requestInit(exchange.signal));
   exchange.heard();
+  const refusal = cleartextRefusal(response);
+  if (refusal !== undefined) {
+    // Its body is never read: nothing that came in the clear reaches the caller.
+    exchange.release(response);
+    throw refusal;
+  }
   const { status } = response;
   if (!readBody(status)) {
     // Released unread, so a slow or endless body of an unwanted answer cannot hold the caller.

@@ -122,6 +122,40 @@ describe('numberValue and wholeNumberValue', () => {
     expect(wholeNumberValue(value)).toBe(0);
   });
 
+  const run = (digit: string) => digit.repeat(40_000);
+  it.each<[string, string, number]>([
+    ['a long run of digits, then a unit', `${run('1')} m2`, 0],
+    ['long runs in every part, then a letter', `${run('1')}.${run('1')}e+${run('2')}x`, 0],
+    ['a long run of digits past the double range', `9${run('0')}`, 0],
+    ['a long run of leading zeros', `${run('0')}7.5`, 7.5],
+    ['a long fraction with an exponent', ` 1.${run('0')}1e2 `, 100],
+  ])('reads %s', (_what, text, number) => {
+    expect(numberValue(text)).toBe(number);
+    expect(wholeNumberValue(text)).toBe(Math.trunc(number));
+  });
+
+  it('reads every short text exactly as the plain decimal grammar does', () => {
+    // The grammar written the obvious way: right, but quadratic on a long run of digits.
+    const reference = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+    const referenceValue = (text: string) => {
+      const trimmed = text.trim();
+      if (reference.test(trimmed)) return Number.isFinite(Number(trimmed)) ? Number(trimmed) : 0;
+      const hex = /^([+-]?)0x([0-9a-fA-F]+)$/.exec(trimmed);
+      if (hex === null) return 0;
+      return (hex[1] === '-' ? -1 : 1) * Number(BigInt(`0x${hex[2]}`));
+    };
+    const alphabet = ['0', '7', '.', 'e', 'E', '+', '-', 'x', 'f', ' '];
+    let texts = [''];
+    const differing: string[] = [];
+    for (let length = 0; length <= 5; length += 1) {
+      for (const text of texts) {
+        if (!Object.is(numberValue(text), referenceValue(text))) differing.push(text);
+      }
+      texts = texts.flatMap((text) => alphabet.map((sign) => text + sign));
+    }
+    expect(differing).toEqual([]);
+  });
+
   it('never yields negative zero for a whole number', () => {
     expect(Object.is(wholeNumberValue('-0.5'), 0)).toBe(true);
     expect(Object.is(wholeNumberValue(-0.9), 0)).toBe(true);

@@ -267,7 +267,9 @@ export function textForm(value: unknown): string {
   return '';
 }
 
-const decimalPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// Each text has one way through it: "\d+\.?\d*" would let a long run of digits split between its two
+// loops in every way before failing, which is quadratic in the run's length.
+const decimalPattern = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const hexPattern = /^([+-]?)0x([0-9a-fA-F]+)$/;
 
 function parseNumberText(text: string): number {

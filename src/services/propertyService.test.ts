@@ -63,6 +63,15 @@ describe('PropertyService.getProperties', () => {
       expect.stringMatching(/^ERROR WIX: SyntaxError: /),
     ],
     [
+      'a redirect takes the answer to http',
+      () => {
+        const redirected = new Response(JSON.stringify({ items: [{ id: 'A' }] }));
+        Object.defineProperty(redirected, 'url', { value: 'http://www.korvessa.com/api/properties' });
+        fetchMock.mockResolvedValue(redirected);
+      },
+      'ERROR WIX: Error: Refused an answer that did not come over https, from http://www.korvessa.com/api/properties',
+    ],
+    [
       'an item is not an object',
       () => answerItems([{ id: 'A' }, 'B']),
       'ERROR WIX: TypeError: Listing item is not a JSON object',
@@ -88,6 +97,25 @@ describe('PropertyService.getProperties', () => {
     expect(logLines()).toEqual([
       [`ERROR WIX: Error: Response from ${listingEndpoint} is larger than 32 MiB`],
     ]);
+  });
+
+  it.each([
+    [
+      'a thrown error',
+      new Error('first\nsecond\r\nthird\rfourth\u2028fifth'),
+      'first second third fourth fifth',
+    ],
+    ['a multi-line value', 'one\n\ntwo', 'one  two'],
+  ])('writes %s whose text spans lines as one line, each break a space', async (_name, error, text) => {
+    jest.spyOn(WixService.prototype, 'getProperties').mockRejectedValue(error);
+    await expect(new PropertyService().getProperties()).resolves.toBe(demoProperties);
+    expect(logLines()).toEqual([[`ERROR WIX: ${error instanceof Error ? 'Error: ' : ''}${text}`]]);
+  });
+
+  it('writes the syntax error of a body broken over lines as one line', async () => {
+    fetchMock.mockResolvedValue(new Response('{\n  "items": [\n    {"id": "A"},\n  }\n'));
+    await expect(new PropertyService().getProperties()).resolves.toBe(demoProperties);
+    expect(logLines()).toEqual([[expect.stringMatching(/^ERROR WIX: SyntaxError: [^\n\r]*"A"[^\n\r]*$/)]]);
   });
 
   it('hands out the catalogue even when the error cannot be turned into text', async () => {

@@ -77,9 +77,13 @@ function logLine(line: string): void {
   }
 }
 
+// Unicode's mandatory line breaks, a CR LF pair counting as one.
+const lineBreaks = /\r\n|[\n\v\f\r\u0085\u2028\u2029]/g;
+
 function errorText(error: unknown): string {
   try {
-    return String(error);
+    // An error can quote several lines (V8's JSON syntax errors quote the body); the log line stays one.
+    return String(error).replace(lineBreaks, ' ');
   } catch {
     // An object without a usable toString (e.g. made with a null prototype) still gets its line.
     return '[error without text]';

@@ -178,21 +178,36 @@ describe('zoomedRenditionSize', () => {
   it.each<[string, DrawnBox, number, DrawnBox]>([
     // 100 × 150 × 1 × 4 = 400 × 600: rounded up to steps of 160.
     ['a small page at 1×', { width: 100, height: 150 }, 1, { width: 480, height: 640 }],
-    // 412 × 859 × 1 × 4 = 1648 × 3436, past the screen copy's 2,560 but within 4,960.
+    // 412 × 859 × 1 × 4 = 1648 × 3436, past the screen copy's 2,560 but within 4,000.
     ['the viewer at 1×', viewer, 1, { width: 1760, height: 3520 }],
-    // 412 × 859 × 2.625 × 4 = 4326 × 9019.5: scaled by 4960/9019.5 to 2379.1 × 4960.
-    ['the viewer at 2.625×, held at 4,960 on its long side', viewer, 2.625, { width: 2400, height: 4960 }],
-    ['a landscape page held on its width', { width: 915, height: 412 }, 3, { width: 4960, height: 2240 }],
+    // 412 × 859 × 2.625 × 4 = 4326 × 9019.5: scaled by 4000/9019.5 to 1918.5 × 4000.
+    ['the viewer at 2.625×, held at 4,000 on its long side', viewer, 2.625, { width: 1920, height: 4000 }],
+    // 915 × 412 × 3 × 4 = 10980 × 4944: scaled by 4000/10980 to 4000 × 1801.1.
+    ['a landscape page held on its width', { width: 915, height: 412 }, 3, { width: 4000, height: 1920 }],
     [
       'a square page past the cap on both sides',
       { width: 800, height: 800 },
       2,
-      { width: 4960, height: 4960 },
+      { width: 4000, height: 4000 },
     ],
+    // 412 × 859 × 1.1 × 4 = 1812.8 × 3779.6: below the cap, rounded up to 3,840.
+    ['a page just below the cap, rounded up within it', viewer, 1.1, { width: 1920, height: 3840 }],
     ['a pixel ratio that makes no sense counts as 1', viewer, Number.NaN, { width: 1760, height: 3520 }],
   ])('%s', (_name, box, ratio, expected) => {
     expect(zoomedRenditionSize(box, ratio)).toEqual(expected);
   });
+
+  it.each([1, 1.5, 2, 2.625, 3, 3.5, 4])(
+    'never passes 4,096 pixels a side, the texture limit of older GPUs, at a pixel ratio of %p',
+    (ratio) => {
+      for (const page of [viewer, { width: 915, height: 412 }, { width: 1280, height: 1280 }]) {
+        const { width, height } = zoomedRenditionSize(page, ratio);
+        expect(Math.max(width, height)).toBeLessThanOrEqual(4096);
+        // Four bytes a pixel, under Android's 100 MB limit for one drawn bitmap.
+        expect(width * height * 4).toBeLessThan(100 * 1024 * 1024);
+      }
+    },
+  );
 
   it('is four times the screen copy where neither reaches its cap', () => {
     const box = { width: 160, height: 320 };
@@ -210,21 +225,20 @@ describe('zoomedRenditionUrl', () => {
   it.each([
     ['a Wix upload is fitted inside the zoomed size', wix, `${wix}/v1/fit/w_800,h_1280/file.webp`],
     [
-      'a demonstration photo gets the zoomed width',
+      'a demonstration photo gets the zoomed width and height, so it fits inside both',
       demo,
-      `${demoPhotoOrigin}/photo-1600607687939-ce8a6c25118c?w=800`,
+      `${demoPhotoOrigin}/photo-1600607687939-ce8a6c25118c?w=800&h=1280`,
     ],
     [
-      'a Wix URL that already names a rendition is its own copy',
-      `${wix}/v1/fill/w_1200,h_800/casa.jpg`,
-      `${wix}/v1/fill/w_1200,h_800/casa.jpg`,
+      'a demonstration photo keeps its other parameters',
+      `${demoPhotoOrigin}/photo-1?q=80&h=10&w=1200#top`,
+      `${demoPhotoOrigin}/photo-1?q=80&h=1280&w=800#top`,
     ],
-    [
-      'a photo on the agency site is its own copy',
-      'https://www.korvessa.com/uploads/a.jpg',
-      'https://www.korvessa.com/uploads/a.jpg',
-    ],
-    ['the empty text', '', ''],
+    // Without renditions the screen copy is the original already: there is nothing larger to load.
+    ['a Wix URL that already names a rendition has none', `${wix}/v1/fill/w_1200,h_800/casa.jpg`, undefined],
+    ['a Wix file that Wix does not transform has none', `${wixMediaBase}8c1d2e_plan.gif`, undefined],
+    ['a photo on the agency site has none', 'https://www.korvessa.com/uploads/a.jpg', undefined],
+    ['the empty text has none', '', undefined],
   ])('%s', (_name, url, expected) => {
     expect(zoomedRenditionUrl(url, page, 2)).toBe(expected);
   });

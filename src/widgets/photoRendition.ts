@@ -9,9 +9,10 @@ import { demoPhotoOrigin, wixMediaBase } from '../config';
  *
  * Size rule: the box in logical pixels times the device pixel ratio, its width rounded up to a
  * multiple of 160, so that phones of nearly the same width share cached copies. A side never passes
- * the cap: 4,960 (the largest multiple of 160 within Wix's 5,000) for each side, and 2,560 for the
- * viewer's long side. When the larger side would pass its cap, both sides are first scaled by the same
- * factor so that the larger lands on the cap, and only then rounded.
+ * the cap: 4,960 (the largest multiple of 160 within Wix's 5,000) for each side, 2,560 for the
+ * viewer's long side, and 4,000 for the viewer's zoomed copy. When the larger side would pass its cap,
+ * both sides are first scaled by the same factor so that the larger lands on the cap, and only then
+ * rounded.
  *
  * A filled copy's height follows from its width and the box's proportions, not from a rounding of
  * its own: Wix crops a fill rendition to the proportions asked for, and the image view then crops it
@@ -94,22 +95,25 @@ function filledSize(box: DrawnBox, pixelRatio: number): DrawnBox {
   return { width: Math.max(1, Math.round((cap * width) / height)), height: cap };
 }
 
-/** The URL with its `w` query parameter set to the width (added when missing), other parameters kept. */
-function withWidth(url: string, width: number): string {
+/**
+ * The URL with each of the given query parameters set (added at the end when missing, in the order
+ * given), other parameters kept.
+ */
+function withParams(url: string, values: readonly (readonly [string, number])[]): string {
   const hashAt = url.indexOf('#');
   const fragment = hashAt === -1 ? '' : url.slice(hashAt);
   const beforeFragment = hashAt === -1 ? url : url.slice(0, hashAt);
   const queryAt = beforeFragment.indexOf('?');
-  if (queryAt === -1) return `${beforeFragment}?w=${width}${fragment}`;
-  const path = beforeFragment.slice(0, queryAt);
-  const query = beforeFragment.slice(queryAt + 1);
-  let found = false;
+  const path = queryAt === -1 ? beforeFragment : beforeFragment.slice(0, queryAt);
+  const query = queryAt === -1 ? '' : beforeFragment.slice(queryAt + 1);
+  const found = new Set<string>();
   const params = query.split('&').map((param) => {
-    if (param !== 'w' && !param.startsWith('w=')) return param;
-    found = true;
-    return `w=${width}`;
+    const value = values.find(([name]) => param === name || param.startsWith(`${name}=`));
+    if (value === undefined) return param;
+    found.add(value[0]);
+    return `${value[0]}=${value[1]}`;
   });
-  if (!found) params.push(`w=${width}`);
+  for (const [name, value] of values) if (!found.has(name)) params.push(`${name}=${value}`);
   return `${path}?${params.filter((param) => param !== '').join('&')}${fragment}`;
 }
 
@@ -125,7 +129,7 @@ export function renditionUrl(url: string, box: DrawnBox, pixelRatio: number, fit
 function urlOfSize(url: string, size: DrawnBox, fit: PhotoFit): string {
   const id = wixMediaId(url);
   if (id === undefined && !isDemoPhoto(url)) return url;
-  if (id === undefined) return withWidth(url, size.width);
+  if (id === undefined) return withParams(url, [['w', size.width]]);
   return `${wixMediaBase}${id}/v1/${fit}/w_${size.width},h_${size.height}/file.webp`;
 }
 
@@ -133,20 +137,37 @@ function urlOfSize(url: string, size: DrawnBox, fit: PhotoFit): string {
 export const detailZoomThreshold = 1.5;
 /** The detailed copy is sized for the viewer's largest zoom. */
 export const detailZoom = 4;
+/**
+ * The detailed copy's longest side, at most: the largest texture that the GPUs of older budget phones
+ * draw. It also keeps the copy far under Android's 100 MB limit for one drawn bitmap (4,000 × 4,000
+ * pixels of 4 bytes are 64 MB), which the copy must respect by itself, as it is drawn unscaled.
+ */
+export const maxZoomedLongSide = 4_096;
 
 /**
  * The pixel size of the copy a zoomed viewer page loads: the box × the pixel ratio × 4, by the size
- * rule above with the cap of 4,960 on each side (not the screen copy's 2,560).
+ * rule above with a cap of 4,000 (the largest multiple of 160 within 4,096) on each side.
  */
 export function zoomedRenditionSize(box: DrawnBox, pixelRatio: number): DrawnBox {
   const zoomed = { width: box.width * detailZoom, height: box.height * detailZoom };
-  return sizeWithin(zoomed, pixelRatio, maxRenditionSide);
+  return sizeWithin(zoomed, pixelRatio, maxZoomedLongSide);
 }
 
 /**
- * The URL of a viewer page's detailed copy, fitted whole inside the zoomed size; a photo without
- * renditions has no larger copy than its own URL.
+ * The URL of a viewer page's detailed copy, fitted whole inside the zoomed size, so that its pixel
+ * size is bounded on both sides whatever the photo's proportions: a Wix "fit" rendition, or the
+ * demonstration photo with its width and height set (its host fits it inside both by default).
+ * Undefined for a photo without renditions: its screen copy is the original already, and a second,
+ * unscaled draw of it is what could pass Android's drawing limit.
  */
-export function zoomedRenditionUrl(url: string, box: DrawnBox, pixelRatio: number): string {
-  return urlOfSize(url, zoomedRenditionSize(box, pixelRatio), 'fit');
+export function zoomedRenditionUrl(url: string, box: DrawnBox, pixelRatio: number): string | undefined {
+  if (!hasRendition(url)) return undefined;
+  const size = zoomedRenditionSize(box, pixelRatio);
+  if (isDemoPhoto(url)) {
+    return withParams(url, [
+      ['w', size.width],
+      ['h', size.height],
+    ]);
+  }
+  return urlOfSize(url, size, 'fit');
 }

@@ -7,9 +7,9 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import type { RootStackScreenProps } from '../../navigation';
 import { renderWithProviders } from '../../test/testUtils';
-import { wixMediaBase } from '../../config';
+import { demoPhotoOrigin, wixMediaBase } from '../../config';
 import { white } from '../../theme';
-import { renditionUrl, zoomedRenditionUrl } from '../../widgets/photoRendition';
+import { hasRendition, renditionUrl, zoomedRenditionUrl } from '../../widgets/photoRendition';
 import { FullScreenGallery } from './FullScreenGallery';
 import { GalleryPhoto } from './GalleryPhoto';
 
@@ -111,7 +111,9 @@ describe('FullScreenGallery zoom', () => {
   // Shared values reach their reactions on the next animation frame; let it pass.
   const nextFrames = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   const wix = `${wixMediaBase}8c1d2e_4a7f0b9c~mv2.jpg`;
+  const demo = `${demoPhotoOrigin}/photo-1600607687939-ce8a6c25118c?w=1200`;
   const box = { width, height };
+  const zoomedCopy = (url: string) => zoomedRenditionUrl(url, box, PixelRatio.get())!;
 
   const imageOf = (uri: string) =>
     screen.UNSAFE_getAllByType(Image).find((image) => (image.props.source as { uri?: string })?.uri === uri);
@@ -140,22 +142,25 @@ describe('FullScreenGallery zoom', () => {
   };
   const zoomBy = { pinch: () => pinchTo(1.6), 'double tap': () => doubleTap() };
 
-  async function openOn(url: string) {
-    openViewer([url, five[1]!], 0);
-    layOutViewer();
-    const screenCopy = url.startsWith(wixMediaBase) ? renditionUrl(url, box, PixelRatio.get(), 'fit') : url;
+  const screenCopyOf = (url: string) =>
+    hasRendition(url) ? renditionUrl(url, box, PixelRatio.get(), 'fit') : url;
+  async function openOn(url: string, second = five[1]!) {
+    openViewer([url, second], 0);
+    const pager = layOutViewer();
+    const screenCopy = screenCopyOf(url);
     await waitFor(() => expect(imageOf(screenCopy)).toBeTruthy());
-    return screenCopy;
+    return { screenCopy, pager };
   }
 
   it.each([
-    ['pinch', 'a Wix upload', wix, zoomedRenditionUrl(wix, box, PixelRatio.get())],
-    ['double tap', 'a Wix upload', wix, zoomedRenditionUrl(wix, box, PixelRatio.get())],
-    ['pinch', 'a photo without renditions', five[0]!, five[0]!],
+    ['pinch', 'a Wix upload', wix],
+    ['double tap', 'a Wix upload', wix],
+    ['pinch', 'a demonstration photo', demo],
   ] as const)(
     'zoomed past 1.5× by %s, %s loads its detailed copy and draws it once loaded',
-    async (how, _what, url, expected) => {
-      const screenCopy = await openOn(url);
+    async (how, _what, url) => {
+      const expected = zoomedCopy(url);
+      const { screenCopy } = await openOn(url);
       loadScreenCopy(screenCopy);
       await zoomBy[how]();
       const detail = detailCopy()!;
@@ -180,15 +185,96 @@ describe('FullScreenGallery zoom', () => {
     ['pinched to 1.5× exactly', () => pinchTo(1.5)],
     ['pinched below its fitted size', () => pinchTo(0.5)],
   ])('a page %s loads no detailed copy', async (_name, zoom) => {
-    const screenCopy = await openOn(wix);
+    const { screenCopy } = await openOn(wix);
     loadScreenCopy(screenCopy);
     await zoom();
     expect(detailCopy()).toBeNull();
-    expect(imageOf(zoomedRenditionUrl(wix, box, PixelRatio.get()))).toBeUndefined();
+    expect(imageOf(zoomedCopy(wix))).toBeUndefined();
+  });
+
+  it.each([
+    ['a photo on another host', five[0]!],
+    ['a Wix URL that already names a rendition', `${wix}/v1/fill/w_1200,h_800/casa.jpg`],
+    ['a Wix file that Wix does not transform', `${wixMediaBase}8c1d2e_plan.gif`],
+  ])('never draws %s a second time for the zoom: its screen copy is the original', async (_what, url) => {
+    const { screenCopy } = await openOn(url);
+    loadScreenCopy(screenCopy);
+    await pinchTo(4);
+    expect(detailCopy()).toBeNull();
+    expect(
+      screen.UNSAFE_getAllByType(Image).map((image) => (image.props.source as { uri: string }).uri),
+    ).toEqual([url, five[1]]);
+    // Nothing is drawn unscaled: each image is decoded within expo-image's guard.
+    expect(
+      screen.UNSAFE_getAllByType(Image).filter((image) => image.props.allowDownscaling === false),
+    ).toEqual([]);
+  });
+
+  describe('one detailed copy at a time', () => {
+    const detailUris = () =>
+      screen
+        .UNSAFE_queryAllByType(Image)
+        .filter((image) => image.props.testID === 'zoom-detail')
+        .map((image) => (image.props.source as { uri: string }).uri);
+    const opacityOfDetail = () => StyleSheet.flatten(detailCopy()!.props.style).opacity;
+
+    it('lets the copy go once the zoom is back at 1×, keeps it in between, and starts it unseen when asked again', async () => {
+      const { screenCopy } = await openOn(wix);
+      loadScreenCopy(screenCopy);
+      await pinchTo(2);
+      fireEvent(detailCopy()!, 'load', { source: { url: zoomedCopy(wix) } });
+      expect(opacityOfDetail()).toBe(1);
+      // From 2× down to 1.2×: below the threshold, not yet fitted.
+      await pinchTo(0.6);
+      expect(opacityOfDetail()).toBe(1);
+      await pinchTo(0.5);
+      expect(detailCopy()).toBeNull();
+      await pinchTo(2);
+      expect(detailUris()).toEqual([zoomedCopy(wix)]);
+      expect(opacityOfDetail()).toBe(0);
+    });
+
+    it('lets the copy go when a double tap restores the photo', async () => {
+      const { screenCopy } = await openOn(wix);
+      loadScreenCopy(screenCopy);
+      await doubleTap();
+      expect(detailUris()).toEqual([zoomedCopy(wix)]);
+      await doubleTap();
+      expect(detailCopy()).toBeNull();
+    });
+
+    it('holds it only on the page in front: leaving a zoomed page lets its copy go', async () => {
+      const other = `${wixMediaBase}77aa01_9b2c3d4e~mv2.jpg`;
+      const { screenCopy, pager } = await openOn(wix, other);
+      const turnTo = async (page: number) => {
+        fireEvent.scroll(pager, {
+          nativeEvent: {
+            contentOffset: { x: width * page, y: 0 },
+            contentSize: { width: width * 2, height },
+            layoutMeasurement: { width, height },
+          },
+        });
+        await nextFrames();
+      };
+      loadScreenCopy(screenCopy);
+      await pinchTo(3);
+      expect(detailUris()).toEqual([zoomedCopy(wix)]);
+
+      await turnTo(1);
+      expect(detailUris()).toEqual([]);
+      await waitFor(() => expect(imageOf(screenCopyOf(other))).toBeTruthy());
+      loadScreenCopy(screenCopyOf(other));
+      await pinchTo(3, 1);
+      expect(detailUris()).toEqual([zoomedCopy(other)]);
+
+      // Back on the first page, still enlarged: its copy comes back, and the other's goes.
+      await turnTo(0);
+      expect(detailUris()).toEqual([zoomedCopy(wix)]);
+    });
   });
 
   it('keeps the screen copy when the detailed copy fails, and does not ask again', async () => {
-    const screenCopy = await openOn(wix);
+    const { screenCopy } = await openOn(wix);
     loadScreenCopy(screenCopy);
     await pinchTo(2);
     fireEvent(detailCopy()!, 'error', { error: 'HTTP 500' });
@@ -200,7 +286,7 @@ describe('FullScreenGallery zoom', () => {
   });
 
   it('asks for no detailed copy of a photo whose screen copy failed', async () => {
-    const screenCopy = await openOn(wix);
+    const { screenCopy } = await openOn(wix);
     fireEvent(imageOf(screenCopy)!, 'error', { error: 'HTTP 404' });
     await pinchTo(3);
     expect(detailCopy()).toBeNull();

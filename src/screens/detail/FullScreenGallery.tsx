@@ -125,6 +125,7 @@ export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'G
                     height={size.height}
                     index={index}
                     label={`Foto ${index + 1} de ${urls.length}`}
+                    current={index === currentIndex}
                     pagerHold={pagerHold}
                     pagerGesture={pagerGesture}
                   />

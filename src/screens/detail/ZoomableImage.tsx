@@ -30,6 +30,8 @@ export interface ZoomableImageProps {
   index: number;
   /** What a screen reader calls the photo. */
   label: string;
+  /** Whether this is the page on screen: only that page holds a detailed copy. */
+  current: boolean;
   /**
    * The number of the page that holds the pager still, or `pagerFree`: a page holds it from the
    * moment a second finger lands until the photo is back at 1×. Read and written on the UI thread.
@@ -53,10 +55,15 @@ const focalIsAbsolute = Platform.OS === 'web';
 
 type DetailStage = 'loaded' | 'failed';
 
+/** Where the zoom stands for the detailed copy: past the threshold, back at 1×, or in between. */
+type ZoomBand = 'past' | 'fitted' | 'between';
+
 /**
  * A photo fitted whole inside its page that the user can pinch from 1× up to 4×, drag while enlarged,
- * and double-tap to enlarge or restore. Enlarged past 1.5× for the first time, the page loads a copy
- * sized for 4× and draws it over the screen copy, in the same box, once it has loaded.
+ * and double-tap to enlarge or restore. Enlarged past 1.5×, the page on screen loads a copy sized for
+ * 4× and draws it over the screen copy, in the same box, once it has loaded. A copy that size is tens
+ * of megabytes of bitmap, so the page lets it go when the zoom is back at 1× or the page is left:
+ * the pager keeps its neighbours mounted, and zoomed copies would otherwise pile up.
  */
 export function ZoomableImage({
   url,
@@ -64,6 +71,7 @@ export function ZoomableImage({
   height,
   index,
   label,
+  current,
   pagerHold,
   pagerGesture,
 }: ZoomableImageProps) {
@@ -79,11 +87,16 @@ export function ZoomableImage({
 
   const onScreenCopyLoad = useCallback(() => setScreenCopyLoaded(true), []);
 
-  // Once is enough: a page that has been enlarged keeps its detailed copy when it is restored.
+  // Between 1× and the threshold the copy stays as it is, so a zoom that eases back keeps its detail.
   useAnimatedReaction(
-    () => scale.get() > detailZoomThreshold,
-    (past, before) => {
-      if (past && before !== true) scheduleOnRN(setWantsDetail, true);
+    (): ZoomBand => {
+      const now = scale.get();
+      if (now > detailZoomThreshold) return 'past';
+      return now <= minScale ? 'fitted' : 'between';
+    },
+    (band, before) => {
+      if (band === before || band === 'between') return;
+      scheduleOnRN(setWantsDetail, band === 'past');
     },
   );
 
@@ -201,9 +214,19 @@ export function ZoomableImage({
   }));
 
   // Asked for only once the screen copy has shown: a photo that failed to load is not tried again.
+  // A photo without renditions has none: its screen copy is the original, decoded within the guard
+  // that keeps a bitmap under Android's drawing limit; drawn again unscaled it could pass that limit.
   const detailUri = zoomedRenditionUrl(url, { width, height }, PixelRatio.get());
-  const detailStage = detail?.uri === detailUri ? detail.stage : undefined;
-  const showDetail = wantsDetail && screenCopyLoaded && url.length > 0 && detailStage !== 'failed';
+  const detailStage = detail !== undefined && detail.uri === detailUri ? detail.stage : undefined;
+  const showDetail =
+    wantsDetail && current && screenCopyLoaded && detailUri !== undefined && detailStage !== 'failed';
+
+  // A copy let go starts unseen when it is asked for again, until it has loaded anew.
+  const [detailWasShown, setDetailWasShown] = useState(showDetail);
+  if (detailWasShown !== showDetail) {
+    setDetailWasShown(showDetail);
+    if (!showDetail && detailStage === 'loaded') setDetail(undefined);
+  }
 
   return (
     // On the web the browser may scroll the pager sideways at 1×, and nothing while enlarged.
@@ -232,7 +255,9 @@ export function ZoomableImage({
               source={{ uri: detailUri }}
               style={[StyleSheet.absoluteFill, { opacity: detailStage === 'loaded' ? 1 : 0 }]}
               contentFit="contain"
-              // Left at full size: scaled down to the page, it would have no more detail than the screen copy.
+              // Left at full size: scaled down to the page, it would have no more detail than the screen
+              // copy. Safe only because its size is known: at most 4,000 pixels a side, within the
+              // texture limit of older GPUs and Android's limit for one drawn bitmap.
               allowDownscaling={false}
               accessible={false}
               accessibilityLabel=""

@@ -167,6 +167,89 @@ describe('HomeScreen', () => {
     expect(requests).toHaveLength(3);
   });
 
+  describe('on a return to the foreground, as Android delivers it', () => {
+    // Android pauses JavaScript timers in the background while the wall clock goes on; on resume it
+    // reports 'active', then hands the overdue tick over on the first frame. Timers and the wall
+    // clock are driven apart here to replay that.
+    let wallClock: number;
+    const pass = (ms: number) => {
+      wallClock += ms;
+      act(() => jest.advanceTimersByTime(ms));
+    };
+
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['Date'] });
+      wallClock = Date.UTC(2026, 0, 5, 12);
+      jest.spyOn(Date, 'now').mockImplementation(() => wallClock);
+    });
+
+    afterEach(() => {
+      jest.restoreAllMocks();
+    });
+
+    /** Leaves half a minute before the tick falls due, and comes back once it is overdue. */
+    function sentAwayAndBack(awayMs: number) {
+      const { emit } = lifecycle();
+      setAppState('background');
+      emit('background');
+      wallClock += awayMs;
+      setAppState('active');
+      emit('active');
+      // The overdue tick, on the first frame after resume: no wall-clock time has passed.
+      act(() => jest.advanceTimersByTime(minute / 2));
+    }
+
+    it.each([
+      ['just over half a minute', minute / 2 + 1],
+      ['ten minutes', 10 * minute],
+      ['a night', 8 * 60 * minute],
+    ])('reloads once after %s away, then every minute again', async (_away, awayMs) => {
+      renderInStack(HomeScreen);
+      await answer(requests[0]);
+      pass(minute / 2);
+      sentAwayAndBack(awayMs);
+      expect(requests).toHaveLength(2);
+      pass(minute - 1);
+      expect(requests).toHaveLength(2);
+      pass(1);
+      expect(requests).toHaveLength(3);
+
+      pass(minute / 2);
+      sentAwayAndBack(awayMs);
+      expect(requests).toHaveLength(4);
+      pass(minute);
+      expect(requests).toHaveLength(5);
+    });
+
+    it('still reloads on a tick that falls due after the return', async () => {
+      renderInStack(HomeScreen);
+      await answer(requests[0]);
+      pass(minute / 2);
+      const { emit } = lifecycle();
+      setAppState('background');
+      emit('background');
+      pass(minute / 4);
+      setAppState('active');
+      emit('active');
+      expect(requests).toHaveLength(2);
+      pass(minute / 4);
+      expect(requests).toHaveLength(3);
+    });
+
+    it('keeps the newest request on screen when the resume reload and the tick overlap', async () => {
+      renderInStack(HomeScreen);
+      await answer(requests[0]);
+      pass(minute / 2);
+      sentAwayAndBack(10 * minute);
+      fireEvent.press(screen.getByLabelText('Actualizar propiedades'));
+      expect(requests).toHaveLength(3);
+      await answer(requests[2], [makeProperty({ id: 'n', title: 'La más nueva' })]);
+      await answer(requests[1]);
+      expect(screen.getByText('La más nueva')).toBeOnTheScreen();
+      expect(screen.getByText('1 opciones')).toBeOnTheScreen();
+    });
+  });
+
   it('stops its timer and lifecycle listener and ignores late answers once removed', async () => {
     const setIntervalSpy = jest.spyOn(globalThis, 'setInterval');
     const clearIntervalSpy = jest.spyOn(globalThis, 'clearInterval');

@@ -53,13 +53,25 @@ export function useHomeListing(): HomeListing {
   useEffect(() => {
     mounted.current = true;
     let lastState: AppStateStatus | null | undefined = AppState.currentState;
+    // Wall-clock times: of the latest return to the foreground, and of when the next tick falls due.
+    let resumedAt = -Infinity;
+    let tickDueAt = Date.now() + refreshIntervalMs;
     const lifecycle = AppState.addEventListener('change', (state) => {
       // Only a return to the foreground counts, not a repeated report of it.
-      if (state === 'active' && lastState !== 'active') _reloadProperties();
+      if (state === 'active' && lastState !== 'active') {
+        resumedAt = Date.now();
+        _reloadProperties();
+      }
       lastState = state;
     });
     const refreshTimer = setInterval(() => {
-      if (AppState.currentState === 'active') _reloadProperties();
+      const dueAt = tickDueAt;
+      // Android restarts a repeating timer's period from the moment it fires.
+      tickDueAt = Date.now() + refreshIntervalMs;
+      // Android pauses timers in the background and hands the overdue tick over on the first frame
+      // after resume, just after 'active': a tick that fell due before that return is one the app
+      // was away for, and the return has reloaded already.
+      if (AppState.currentState === 'active' && dueAt >= resumedAt) _reloadProperties();
     }, refreshIntervalMs);
     _reloadProperties();
     return () => {
