@@ -65,6 +65,28 @@ test('five photos: the counter follows the carousel, the viewer opens on the sam
   await expect.poll(() => scroll.evaluate((element) => element.scrollTop)).toBe(120);
 });
 
+test('a narrower window keeps the carousel on the photo shown, lined up with its page', async ({ page }) => {
+  await mockOutside(page);
+  await openDetail(page, villa);
+  const counter = shown(page, page.getByTestId('gallery-counter'));
+  await swipeTo(page, 'gallery-pager', 2);
+  await expect(counter).toHaveText('3 / 5');
+
+  // As split screen narrows the app: the pages shrink, and the old offset would fall between two.
+  const offset = () =>
+    shown(page, page.getByTestId('gallery-pager')).evaluate(
+      (element) => element.scrollLeft / element.clientWidth,
+    );
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 600, height: 915 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect.poll(offset).toBe(2);
+    await expect(counter).toHaveText('3 / 5');
+  }
+});
+
 test('the contact buttons open the exact WhatsApp and telephone links', async ({ page }) => {
   const traffic = await mockOutside(page);
   await openDetail(page, villa);

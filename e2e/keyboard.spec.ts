@@ -124,3 +124,12 @@ test('the viewer takes the focus on its back control, and its arrow keys turn th
   await expect(title).toHaveCount(0);
   await expect(photo).toBeFocused();
 });
+
+test('the two search fields show the keyboard’s ordinary key, not a search key', async ({ page }) => {
+  await mockOutside(page);
+  await page.goto('/');
+  for (const testId of ['home-search', 'search-query']) {
+    const field = page.getByTestId(testId);
+    await expect(field).toHaveAttribute('enterkeyhint', 'enter');
+  }
+});

@@ -28,12 +28,18 @@ function recordPhotos(page: Page): string[] {
 const step = 160;
 const roundUp = (pixels: number) => Math.ceil(pixels / step - 1e-9) * step;
 
-/** The rendition size for an element's box on this screen: its size × the pixel ratio, rounded up. */
-async function sizeFor(page: Page, locator: Locator) {
+/**
+ * The rendition size for an element's box on this screen: its width × the pixel ratio, rounded up; a
+ * filled copy's height keeps the box's proportions (Wix crops to them, so one crop is all the photo
+ * gets), a fitted copy's is rounded up like its width.
+ */
+async function sizeFor(page: Page, locator: Locator, fit: 'fill' | 'fit') {
   const box = await locator.boundingBox();
   if (box === null) throw new Error('the photo box is not on screen');
   const ratio = await page.evaluate(() => window.devicePixelRatio);
-  return { width: roundUp(box.width * ratio), height: roundUp(box.height * ratio), ratio };
+  const width = roundUp(box.width * ratio);
+  const height = fit === 'fill' ? Math.round((width * box.height) / box.width) : roundUp(box.height * ratio);
+  return { width, height, ratio };
 }
 
 const rendition = (id: string, fit: 'fill' | 'fit', size: { width: number; height: number }) =>
@@ -51,7 +57,7 @@ test('card, carousel and viewer ask Wix for renditions of their drawn size, neve
 
   const card = onFrontPage(page, page.getByTestId('card-photo')).first();
   await expect(card).toBeVisible();
-  const cardSize = await sizeFor(page, card);
+  const cardSize = await sizeFor(page, card, 'fill');
   // Pixel 7: 2.625 device pixels to the logical pixel, so sizes land between steps.
   expect(cardSize.ratio).toBeGreaterThan(1);
   await expect.poll(() => photos).toContain(rendition(cover, 'fill', cardSize));
@@ -61,14 +67,14 @@ test('card, carousel and viewer ask Wix for renditions of their drawn size, neve
     .click();
   const pager = shown(page, page.getByTestId('gallery-pager'));
   await expect(pager).toBeVisible();
-  const carouselSize = await sizeFor(page, pager);
+  const carouselSize = await sizeFor(page, pager, 'fill');
   expect(carouselSize).not.toEqual(cardSize);
   await expect.poll(() => photos).toContain(rendition(cover, 'fill', carouselSize));
 
   await shown(page, page.getByRole('button', { name: 'Foto 1 de 5' })).click();
   const viewer = shown(page, page.getByTestId('viewer-area'));
   await expect(shown(page, page.getByTestId('viewer-title'))).toHaveText('1 / 5');
-  const viewerSize = await sizeFor(page, viewer);
+  const viewerSize = await sizeFor(page, viewer, 'fit');
   await expect.poll(() => photos).toContain(rendition(cover, 'fit', viewerSize));
 
   // The terrace, a bare media URL in the listing, gets its rendition too once the viewer reaches it.
@@ -101,7 +107,7 @@ test('demonstration photos are asked for at the width of the card', async ({ pag
   await page.goto('/');
   const card = onFrontPage(page, page.getByTestId('card-photo')).first();
   await expect(card).toBeVisible();
-  const { width } = await sizeFor(page, card);
+  const { width } = await sizeFor(page, card, 'fill');
   await expect
     .poll(() => photos)
     .toContain(`https://images.unsplash.com/photo-1600607687939-ce8a6c25118c?w=${width}`);
@@ -180,7 +186,7 @@ test('a viewer page zoomed past 1.5× loads a copy sized for 4× and draws it in
   await shown(page, page.getByRole('button', { name: 'Foto 1 de 5' })).click();
   await expect(shown(page, page.getByTestId('viewer-title'))).toHaveText('1 / 5');
   const viewer = shown(page, page.getByTestId('viewer-area'));
-  const screenCopy = rendition(cover, 'fit', await sizeFor(page, viewer));
+  const screenCopy = rendition(cover, 'fit', await sizeFor(page, viewer, 'fit'));
   // The box × the pixel ratio × 4, scaled so that the longer side is at most 4,000 (the largest step
   // within the 4,096-pixel texture limit of older GPUs), then rounded up.
   const box = (await viewer.boundingBox())!;

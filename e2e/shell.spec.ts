@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
+import { inFront, openViewer } from './screens';
 import { mockOutside } from './support';
 
 test('launch shows the navigation bar with its five destinations, "Inicio" selected', async ({ page }) => {
@@ -67,4 +69,50 @@ test('the first frame that shows the navigation bar draws its icons, their fonts
     unloaded: [],
     faces: 2,
   });
+});
+
+test('the browser’s back closes the viewer, then the property, then leaves the site from the shell', async ({
+  page,
+}) => {
+  await mockOutside(page);
+  await page.goto('about:blank');
+  await page.goto('/');
+  const front = (locator: Locator) => locator.and(page.locator(inFront));
+  await page.getByRole('tab', { name: 'Buscar' }).click();
+  await front(page.getByTestId('search-query')).fill('villa');
+  await expect(front(page.getByText('1 propiedades', { exact: true }))).toBeVisible();
+  const appUrl = page.url();
+
+  await openViewer(page);
+  expect(page.url()).toBe(appUrl);
+
+  await page.goBack();
+  await expect(page.getByTestId('viewer-title')).toHaveCount(0);
+  await expect(front(page.getByTestId('gallery-counter'))).toHaveText('1 / 5');
+
+  await page.goBack();
+  await expect(page.getByTestId('gallery-counter')).toHaveCount(0);
+  // The same tab, in the same condition: the query typed and its one match.
+  await expect(page.getByRole('tab', { name: 'Buscar' })).toHaveAttribute('aria-selected', 'true');
+  await expect(front(page.getByTestId('search-query'))).toHaveValue('villa');
+  await expect(front(page.getByText('1 propiedades', { exact: true }))).toBeVisible();
+  expect(page.url()).toBe(appUrl);
+
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('a page closed with its own back control takes its history entry along', async ({ page }) => {
+  await mockOutside(page);
+  await page.goto('about:blank');
+  await page.goto('/');
+  await openViewer(page);
+  await page.getByRole('button', { name: 'Volver' }).and(page.locator(inFront)).click();
+  await expect(page.getByTestId('viewer-title')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Volver' }).and(page.locator(inFront)).click();
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+
+  // On the shell the browser's back leaves at once, as Android's back leaves the app.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
 });

@@ -246,8 +246,9 @@ export function checkGeneratedProject(projectDir, templateTgz, check) {
 }
 
 // Strings that only the app's browser code holds (its .web files: ARIA written by hand, focus memory,
-// the page's inert state, the text measuring, the link opener, the web's font stack), none of which a
-// library brings to the Android bundle. Each must be in the web bundle, or the list has gone stale.
+// the page's inert state, the text measuring, the link opener, the web's font stack, the browser's
+// history that its back button walks), none of which a library brings to the Android bundle. Each must
+// be in the web bundle, or the list has gone stale.
 const webCodeStrings = [
   'aria-pressed',
   'inert',
@@ -257,6 +258,7 @@ const webCodeStrings = [
   'noopener',
   'data-testid',
   'Liberation Sans',
+  'popstate',
 ];
 
 // What only the app's phone code writes, as the web's minified JavaScript would spell it: the

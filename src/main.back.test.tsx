@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { KorVessaApp } from './main';
@@ -62,4 +63,13 @@ describe('the system back action', () => {
       expect(isSelected(tab)).toBe(true);
     },
   );
+});
+
+describe('the page stack on the phone', () => {
+  it('keeps no links and no route names: nothing is handed to a history', async () => {
+    await launch();
+    const container = screen.UNSAFE_getByType(NavigationContainer);
+    expect(container.props.linking).toBeUndefined();
+    expect(container.props.onStateChange).toBeUndefined();
+  });
 });

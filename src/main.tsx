@@ -1,5 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { CommonActions, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  CommonActions,
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
@@ -15,6 +20,7 @@ import { startWithIconFonts } from './icons/iconFontsReady';
 import { MaterialOutlinedIcon } from './icons/MaterialIcon';
 import { paperSettings } from './icons/paperIcons';
 import type { RootStackParamList, RootStackScreenProps, TabParamList } from './navigation';
+import { useBrowserBack } from './platform/browserBack';
 import { launcherPackage, registerLauncher } from './platform/launcher';
 import { registerPlugins } from './platform/plugins';
 import { preferencesPackage, registerPreferences } from './platform/preferences';
@@ -165,10 +171,16 @@ export function Shell() {
 
 /** The application root: providers, the one light theme, and the page stack with the shell at its base. */
 export function KorVessaApp() {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  // In the browser its back button closes the page on top, as Android's back does; on the phone the
+  // system back reaches the stack by itself, and no URL or route name is kept.
+  const onStateChange = useBrowserBack(navigation);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme} settings={paperSettings}>
         <NavigationContainer
+          ref={navigation}
+          onStateChange={onStateChange}
           theme={navigationTheme}
           documentTitle={{ formatter: () => 'KorVessa' }}
           // Ready once the stack has mounted the shell beneath the safe-area provider's insets.

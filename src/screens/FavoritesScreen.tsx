@@ -11,6 +11,7 @@ import { hiddenFromReaders } from '../widgets/accessibility';
 import { LoadingView } from '../widgets/LoadingView';
 import { useListingOnce } from '../services/useListingOnce';
 import { DeferredView } from '../widgets/DeferredView';
+import { appBarTitleMaxScale } from '../widgets/fontScale';
 import { listRows } from '../widgets/listRows';
 
 /** The fourth tab: the marked properties of this screen's own launch-time listing, in its order. */
@@ -46,7 +47,11 @@ export function FavoritesScreen() {
   return (
     <DeferredView style={styles.page}>
       <Appbar.Header style={appBarStyle} elevated={false}>
-        <Appbar.Content title="Favoritos" titleStyle={styles.title} />
+        <Appbar.Content
+          title="Favoritos"
+          titleStyle={styles.title}
+          titleMaxFontSizeMultiplier={appBarTitleMaxScale}
+        />
       </Appbar.Header>
       {body}
     </DeferredView>

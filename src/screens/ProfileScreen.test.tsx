@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../test/testUtils';
 import { ProfileScreen } from './ProfileScreen';
@@ -47,5 +48,15 @@ describe('ProfileScreen', () => {
     await act(async () => {});
     expect(JSON.stringify(toJSON())).toBe(before);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('spaces each tile 16 at the sides and 8 above and below, with nothing stretching it', async () => {
+    await show();
+    for (const tile of screen.getAllByTestId('profile-tile')) {
+      const style = StyleSheet.flatten(tile.props.style);
+      expect(style).toMatchObject({ paddingHorizontal: 16, paddingVertical: 8 });
+      expect(style.minHeight).toBeUndefined();
+      expect(style.height).toBeUndefined();
+    }
   });
 });

@@ -17,6 +17,7 @@ import {
 } from '../theme';
 import { hiddenFromReaders } from '../widgets/accessibility';
 import { DeferredView } from '../widgets/DeferredView';
+import { appBarTitleMaxScale } from '../widgets/fontScale';
 
 const tileIconSize = 24;
 
@@ -59,7 +60,11 @@ export function ProfileScreen() {
   return (
     <DeferredView style={styles.page}>
       <Appbar.Header style={appBarStyle}>
-        <Appbar.Content title="Mi cuenta" titleStyle={styles.title} />
+        <Appbar.Content
+          title="Mi cuenta"
+          titleStyle={styles.title}
+          titleMaxFontSizeMultiplier={appBarTitleMaxScale}
+        />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
@@ -129,8 +134,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 16,
     paddingHorizontal: 16,
+    // The texts set the tile's height: a minimum height would pad it past 8 above and below.
     paddingVertical: 8,
-    minHeight: 72,
   },
   tileTexts: { flex: 1 },
   tileTitle: { fontWeight: '700' },

@@ -65,9 +65,9 @@ const load = () => fireEvent(image(), 'load', { source: { url: loading(), width:
 describe('card photo', () => {
   // 412 − 2 × 16 = 380 wide, 213.75 high; 360 − 32 = 328 × 184.5.
   it.each<[number, number, string]>([
-    [412, 2, 'w_800,h_480'],
-    [412, 2.625, 'w_1120,h_640'],
-    [360, 2.625, 'w_960,h_640'],
+    [412, 2, 'w_800,h_450'],
+    [412, 2.625, 'w_1120,h_630'],
+    [360, 2.625, 'w_960,h_540'],
   ])('in a %p-wide window at %p× asks for its rendition at its first render', (width, ratio, size) => {
     windowOf(width);
     jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
@@ -105,14 +105,14 @@ describe('carousel photo', () => {
     renderWithProviders(carousel.element(wix));
     expect(loading()).toBeUndefined();
     layOut(380, 213.75);
-    expect(loading()).toBe(`${wix}/v1/fill/w_800,h_480/file.webp`);
+    expect(loading()).toBe(`${wix}/v1/fill/w_800,h_450/file.webp`);
   });
 
   it('keeps its rendition when the hidden page reports a size of 0', () => {
     renderWithProviders(carousel.element(wix));
     layOut(380, 213.75);
     layOut(0, 0);
-    expect(loading()).toBe(`${wix}/v1/fill/w_800,h_480/file.webp`);
+    expect(loading()).toBe(`${wix}/v1/fill/w_800,h_450/file.webp`);
   });
 });
 

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { FavoritesService } from '../services/favoritesService';
 import { renderWithProviders } from '../test/testUtils';
@@ -53,11 +53,26 @@ describe('PropertyCard', () => {
       const shown = screen.getByText(code);
       expect(shown.props.numberOfLines).toBe(1);
       expect(shown.props.adjustsFontSizeToFit).toBe(true);
-      expect(StyleSheet.flatten(shown.props.style)).toMatchObject({ flexShrink: 0 });
+      // At most two fifths of the title row (the window less the list's and the card's insets).
+      const row = Dimensions.get('window').width - 2 * 16 - 2 * 16;
+      expect(StyleSheet.flatten(shown.props.style)).toMatchObject({ flexShrink: 0, maxWidth: row * 0.4 });
       const title = screen.getByText('Casa familiar en Cerros de Gurabo con piscina y vista');
       expect(StyleSheet.flatten(title.props.style)).toMatchObject({ flex: 1 });
     },
   );
+
+  it.each([
+    [{ price: 250000, currency: 'USD' }, '$250000'],
+    [{ price: 987654321012345, currency: 'DOP' }, 'RD$987654321012345'],
+  ])('shows the price of %j whole on one line, shrunk to its panel rather than cut', (fields, label) => {
+    renderCard(fields);
+    const price = screen.getByText(label);
+    expect(price.props.numberOfLines).toBe(1);
+    expect(price.props.adjustsFontSizeToFit).toBe(true);
+    // The panel's width inside its margins of 14 and its border.
+    const panel = Dimensions.get('window').width - 2 * 16 - 2 * 16 - 2 * 15;
+    expect(StyleSheet.flatten(price.props.style)).toMatchObject({ fontSize: 24, maxWidth: panel });
+  });
 
   it('keeps an empty badge and shows no code when operation and code are empty', () => {
     renderCard({ operation: '', code: '' });

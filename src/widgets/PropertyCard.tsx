@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Divider, Text, TouchableRipple } from 'react-native-paper';
 
 import type { CommunityIconName } from '../icons/CommunityIcon';
@@ -7,12 +7,19 @@ import { CommunityIcon } from '../icons/CommunityIcon';
 import type { Property } from '../models/property';
 import { brandRed, mutedText, mutedTextOnTint, pageBackground, panelNavy, white, withAlpha } from '../theme';
 import { CardPhoto } from './CardPhoto';
-import { cardPhotoAspectRatio } from './cardLayout';
+import {
+  cardBodyInset,
+  cardCodeRoom,
+  cardPhotoAspectRatio,
+  cardPriceRoom,
+  pricePanelPadding,
+} from './cardLayout';
 import { cardShadow } from './cardShadow';
 import { ReaderText, hiddenFromReaders, nativeOnlyLabel, webOnlyHidden } from './accessibility';
 import { areaText, cardAccessibilityLabel, cardLabelAfterTitle, countText, locationText } from './cardLabels';
 import { FavoriteHeart } from './FavoriteHeart';
 import { factMaxScale } from './fontScale';
+import { LineInRoom } from './LineInRoom';
 
 type IconName = CommunityIconName;
 
@@ -40,6 +47,8 @@ function _mini(icon: IconName, text: string) {
 
 /** The card that presents one property in every list: photo, title and code, place, price, facts. */
 export const PropertyCard = memo(function PropertyCard({ property, onTap }: PropertyCardProps) {
+  // Every list is as wide as the window, so the rooms of the texts that shrink are known at once.
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.card}>
       <View style={styles.clip}>
@@ -69,11 +78,10 @@ export const PropertyCard = memo(function PropertyCard({ property, onTap }: Prop
                 </Text>
                 <ReaderText>{cardLabelAfterTitle(property)}</ReaderText>
                 {property.code !== '' && (
-                  // Whole and on one line: on Android a code wider than the row is drawn smaller (down
-                  // to 4 dp) rather than cut.
-                  <Text style={styles.code} numberOfLines={1} adjustsFontSizeToFit {...webOnlyHidden}>
+                  // Whole and on one line: a code wider than its room is drawn smaller rather than cut.
+                  <LineInRoom style={styles.code} room={cardCodeRoom(width)} {...webOnlyHidden}>
                     {property.code}
-                  </Text>
+                  </LineInRoom>
                 )}
               </View>
               <View style={styles.locationRow} {...webOnlyHidden}>
@@ -84,9 +92,10 @@ export const PropertyCard = memo(function PropertyCard({ property, onTap }: Prop
               </View>
               <View style={styles.pricePanel} {...webOnlyHidden}>
                 <Text style={styles.priceCaption}>PRECIO DE LA PROPIEDAD</Text>
-                <Text style={styles.price} numberOfLines={1}>
+                {/* Never cut: a long price, or a large system font, draws it smaller instead. */}
+                <LineInRoom style={styles.price} room={cardPriceRoom(width)} testID="card-price">
                   {property.formattedPrice}
-                </Text>
+                </LineInRoom>
               </View>
               <Divider style={styles.divider} />
               <View style={styles.facts} {...webOnlyHidden}>
@@ -125,7 +134,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: white, fontSize: 12, fontWeight: '700', lineHeight: 16 },
   heart: { position: 'absolute', top: 10, right: 10 },
-  body: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 12, gap: 10 },
+  body: { paddingHorizontal: cardBodyInset, paddingTop: 14, paddingBottom: 12, gap: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   title: {
     flex: 1,
@@ -135,12 +144,12 @@ const styles = StyleSheet.create({
     fontWeight: '800',
   },
   // Same line height as the title, so the code sits level with the title's first line. It keeps
-  // its whole width; the title takes what is left.
+  // its whole width within its room; the title takes what is left.
   code: { flexShrink: 0, color: mutedText, fontSize: 12, lineHeight: titleLineHeight },
   locationRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: -2 },
   location: { flex: 1, color: mutedText, fontSize: 14 },
   pricePanel: {
-    paddingHorizontal: 14,
+    paddingHorizontal: pricePanelPadding,
     paddingVertical: 10,
     borderRadius: 14,
     borderWidth: 1,

@@ -3,6 +3,15 @@ import type { DrawnBox } from './photoRendition';
 /** The space between a listing's edges and its cards, on every side. */
 export const cardListInset = 16;
 
+/** The space between a card's edges and its texts, at each side. */
+export const cardBodyInset = 16;
+
+/** The price panel's inner margin at each side; its border adds 1 more. */
+export const pricePanelPadding = 14;
+
+/** The share of the title row that the reference code may take; the title keeps the rest. */
+export const cardCodeShare = 0.4;
+
 /** Width divided by height of a card's photo area. */
 export const cardPhotoAspectRatio = 16 / 9;
 
@@ -14,4 +23,22 @@ export const cardPhotoAspectRatio = 16 / 9;
 export function cardPhotoBox(listWidth: number): DrawnBox {
   const width = Math.max(listWidth - 2 * cardListInset, 0);
   return { width, height: width / cardPhotoAspectRatio };
+}
+
+/** The widest a card's texts may be in a list as wide as `listWidth`. */
+function cardBodyWidth(listWidth: number): number {
+  return Math.max(listWidth - 2 * cardListInset - 2 * cardBodyInset, 0);
+}
+
+/**
+ * The room of a card's reference code: two fifths of the title row, so that a long code (a listing
+ * without one of its own shows its id, a UUID) still leaves the title a readable width.
+ */
+export function cardCodeRoom(listWidth: number): number {
+  return cardBodyWidth(listWidth) * cardCodeShare;
+}
+
+/** The room of a card's price label, inside its panel. */
+export function cardPriceRoom(listWidth: number): number {
+  return Math.max(cardBodyWidth(listWidth) - 2 * (pricePanelPadding + 1), 0);
 }

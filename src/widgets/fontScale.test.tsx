@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
@@ -7,11 +7,16 @@ import type { TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ContactBar } from '../screens/detail/ContactBar';
+import { FavoritesScreen } from '../screens/FavoritesScreen';
 import { HomeSearchField } from '../screens/home/HomeSearchField';
 import { WelcomePanel } from '../screens/home/WelcomePanel';
+import { ProfileScreen } from '../screens/ProfileScreen';
+import { PublishScreen } from '../screens/publish/PublishScreen';
+import { SearchScreen } from '../screens/search/SearchScreen';
+import { PropertyService } from '../services/propertyService';
 import { advanceEms } from '../test/fontMetrics';
 import { makeProperty } from '../test/testProperties';
-import { renderWithProviders } from '../test/testUtils';
+import { renderInStack, renderWithProviders } from '../test/testUtils';
 import { searchHintFontSize } from './fontScale';
 import { PropertyCard } from './PropertyCard';
 
@@ -32,7 +37,9 @@ function drawnWidth(element: ReactTestInstance, text: string, fontScale: number)
   const style = StyleSheet.flatten(element.props.style as TextStyle);
   const cap: unknown = element.props.maxFontSizeMultiplier;
   const multiplier = typeof cap === 'number' && cap >= 1 ? Math.min(fontScale, cap) : fontScale;
-  const weight = style.fontWeight === 'bold' ? '700' : String(style.fontWeight ?? '400');
+  // Android draws a weight past the heaviest face it has (800, 900) with that face, the bold one.
+  const asked = style.fontWeight === 'bold' ? 700 : Number(style.fontWeight ?? 400);
+  const weight = String(Math.min(asked, 700));
   // Android scales letter spacing with the font size.
   return (
     (advanceEms(text, weight) * (style.fontSize ?? 14) + (style.letterSpacing ?? 0) * [...text].length) *
@@ -47,27 +54,48 @@ const callButton = 2 + (listContent - 12 - 2) / 3;
 const callLabelRoom = callButton - 2 - 8 - 18 - 2 * 8;
 const factRoom = (listContent - 2 * 16) / 4 - 4 - 18 - 5;
 const hintRoom = listContent - 56 - 16;
+// An app bar's title: the bar's padding of 4 each side and the title's own margin of 12.
+const appBarTitleRoom = phoneWidth - 2 * 4 - 12;
+// The form's full-width buttons inside its padding of 20: an outlined one loses its 1 px borders, and
+// an icon takes 18 and a net 0 of margins; a label keeps 24 each side.
+const formButton = phoneWidth - 2 * 20;
+const photoLabelRoom = formButton - 2 - 18 - 2 * 24;
+const submitLabelRoom = formButton - 2 * 24;
+
+const shown = (ui: ReactElement) => () => renderWithProviders(ui);
+// The listing screens' requests never answer here: only their bars are looked at.
+beforeEach(() => {
+  jest.spyOn(PropertyService.prototype, 'getProperties').mockReturnValue(new Promise(() => {}));
+});
 
 const property = makeProperty({ beds: 4, baths: 3, parking: 2, area: 999 });
 
-describe.each<[string, () => ReactElement, string[], number]>([
+describe.each<[string, () => unknown, string[], number]>([
   [
     'the home chips',
-    () => <WelcomePanel selectedOperation="Todas" onSelectOperation={() => {}} />,
+    shown(<WelcomePanel selectedOperation="Todas" onSelectOperation={() => {}} />),
     ['Todas', 'Comprar', 'Alquilar'],
     chipRoom,
   ],
-  ['the compact "Llamar" button', () => <ContactBar property={property} />, ['Llamar'], callLabelRoom],
+  ['the compact "Llamar" button', shown(<ContactBar property={property} />), ['Llamar'], callLabelRoom],
+  ['the publish form’s title', shown(<PublishScreen />), ['Publica tu propiedad'], appBarTitleRoom],
+  ['the search tab’s title', () => renderInStack(SearchScreen), ['Explorar propiedades'], appBarTitleRoom],
+  ['the favourites tab’s title', shown(<FavoritesScreen />), ['Favoritos'], appBarTitleRoom],
+  ['the profile’s title', shown(<ProfileScreen />), ['Mi cuenta'], appBarTitleRoom],
+  ['the form’s photo button', shown(<PublishScreen />), ['Agregar fotos (próxima fase)'], photoLabelRoom],
+  ['the form’s submit button', shown(<PublishScreen />), ['Enviar a KorVessa'], submitLabelRoom],
   // Three digits and " m²" is the widest area of a usual listing.
   [
     'the card’s facts',
-    () => <PropertyCard property={property} onTap={() => {}} />,
+    shown(<PropertyCard property={property} onTap={() => {}} />),
     ['4', '3', '2', '999 m²'],
     factRoom,
   ],
-])('%s on a 360 dp phone', (_name, ui, labels, room) => {
-  it.each(fontScales)('stay whole on one line at a font scale of %d', (fontScale) => {
-    renderWithProviders(ui());
+])('%s on a 360 dp phone', (_name, show, labels, room) => {
+  it.each(fontScales)('stay whole on one line at a font scale of %d', async (fontScale) => {
+    show();
+    // The tabs not on show at launch draw their content in a pass after the first.
+    await act(async () => {});
     for (const label of labels) {
       const element = screen.getByText(label);
       expect(element.props.numberOfLines).toBe(1);

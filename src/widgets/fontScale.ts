@@ -18,6 +18,18 @@ export const compactButtonMaxScale = 1.3;
  */
 export const factMaxScale = 1;
 
+/**
+ * The tabs' app bar titles: about 340 dp of room at 360 dp, which "Explorar propiedades", the widest,
+ * fills from a scale of 1.5. Every tab's title keeps the same cap, so the bars match at large fonts.
+ */
+export const appBarTitleMaxScale = 1.45;
+
+/**
+ * The publish form's "Agregar fotos (próxima fase)": an outlined button with an icon leaves its label
+ * about 252 dp at 360 dp, which the label fills from a scale of about 1.36.
+ */
+export const photoButtonMaxScale = 1.3;
+
 /** What Paper's text field applies unless told otherwise, and what the home search field keeps. */
 export const textFieldMaxScale = 1.5;
 

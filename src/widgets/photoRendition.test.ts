@@ -14,8 +14,8 @@ const card: DrawnBox = { width: 380, height: 213.75 };
 
 describe('renditionSize', () => {
   it.each<[string, DrawnBox, number, PhotoFit, DrawnBox]>([
-    ['a card at 1×', card, 1, 'fill', { width: 480, height: 320 }],
-    ['a card at 2.625× (997.5 × 561.1)', card, 2.625, 'fill', { width: 1120, height: 640 }],
+    ['a card at 1×: 480 wide, 9/16 of it high', card, 1, 'fill', { width: 480, height: 270 }],
+    ['a card at 2.625× (997.5 × 561.1)', card, 2.625, 'fill', { width: 1120, height: 630 }],
     ['an exact multiple stays as it is', { width: 320, height: 160 }, 2, 'fill', { width: 640, height: 320 }],
     [
       'a product a hair above a multiple is not a step more',
@@ -24,8 +24,10 @@ describe('renditionSize', () => {
       'fill',
       { width: 480, height: 1600 },
     ],
-    ['a sliver still gets one step', { width: 1, height: 0.2 }, 1, 'fill', { width: 160, height: 160 }],
-    ['the carousel at 3×', { width: 412, height: 344 }, 3, 'fill', { width: 1280, height: 1120 }],
+    ['a sliver still gets one step', { width: 1, height: 0.2 }, 1, 'fill', { width: 160, height: 32 }],
+    ['a sliver fitted gets one step each way', { width: 1, height: 0.2 }, 1, 'fit', { width: 160, height: 160 }],
+    // 1236 × 1032 at 3×: 1,280 wide, and 1280 × 344/412 = 1068.7 high.
+    ['the carousel at 3×', { width: 412, height: 344 }, 3, 'fill', { width: 1280, height: 1069 }],
     ['the viewer within its cap', { width: 412, height: 859 }, 2.625, 'fit', { width: 1120, height: 2400 }],
     // 859 × 3.5 = 3006.5 passes 2,560: both sides scaled by 2560/3006.5, then rounded up.
     [
@@ -48,37 +50,71 @@ describe('renditionSize', () => {
       { width: 2000, height: 1000 },
       4,
       'fill',
-      { width: 4960, height: 2560 },
+      { width: 4960, height: 2480 },
     ],
     ['a huge square box', { width: 3000, height: 3000 }, 2, 'fill', { width: 4960, height: 4960 }],
-    ['a pixel ratio that makes no sense counts as 1', card, Number.NaN, 'fill', { width: 480, height: 320 }],
-    ['a ratio of 0 counts as 1', card, 0, 'fill', { width: 480, height: 320 }],
+    ['a pixel ratio that makes no sense counts as 1', card, Number.NaN, 'fill', { width: 480, height: 270 }],
+    ['a ratio of 0 counts as 1', card, 0, 'fill', { width: 480, height: 270 }],
   ])('%s', (_name, box, ratio, fit, expected) => {
     expect(renditionSize(box, ratio, fit)).toEqual(expected);
   });
 
-  it.each<[DrawnBox, number, PhotoFit]>([
-    [{ width: 10_000, height: 50 }, 3, 'fill'],
-    [{ width: 50, height: 10_000 }, 3, 'fit'],
-    [{ width: 1234.5, height: 987.6 }, 2.75, 'fit'],
-  ])('stays in steps of 160 within the caps: %j at %p×, %s', (box, ratio, fit) => {
-    const { width, height } = renditionSize(box, ratio, fit);
+  it.each<[DrawnBox, number]>([
+    [{ width: 50, height: 10_000 }, 3],
+    [{ width: 1234.5, height: 987.6 }, 2.75],
+    [{ width: 915, height: 300 }, 4],
+  ])('fits in steps of 160 within the cap: %j at %p×', (box, ratio) => {
+    const { width, height } = renditionSize(box, ratio, 'fit');
     expect(width % 160).toBe(0);
     expect(height % 160).toBe(0);
-    expect(Math.max(width, height)).toBeLessThanOrEqual(fit === 'fit' ? 2560 : 5000);
+    expect(Math.max(width, height)).toBeLessThanOrEqual(2560);
+  });
+
+  // Wix crops a fill rendition to its own proportions and the view crops it again to its box: the two
+  // must agree, or a 16:9 card at 360 × 2 shows 94 % × 94 % of the photo.
+  it.each<[string, DrawnBox, number]>([
+    ['a card at 360 × 2', { width: 328, height: 184.5 }, 2],
+    ['a card at 412 × 2.625', card, 2.625],
+    ['the carousel at 360 × 3', { width: 360, height: 310 }, 3],
+    ['a wide strip past the cap', { width: 10_000, height: 50 }, 3],
+    ['a tall box past the cap', { width: 1000, height: 1001 }, 6],
+    ['a box too tall for one step', { width: 50, height: 10_000 }, 3],
+  ])('fills %s with the box’s proportions, within rounding', (_name, box, ratio) => {
+    const { width, height } = renditionSize(box, ratio, 'fill');
+    expect(Math.abs(width / height - box.width / box.height)).toBeLessThanOrEqual(
+      (box.width / box.height) * (1 / Math.min(width, height)),
+    );
+    expect(Math.max(width, height)).toBeLessThanOrEqual(4960);
+  });
+
+  it.each<[number, number]>([
+    [360, 2],
+    [384, 2],
+    [412, 2.625],
+  ])('rounds a filled width up to the step: a card at %p dp × %p', (windowWidth, ratio) => {
+    const width = windowWidth - 32;
+    const size = renditionSize({ width, height: (width * 9) / 16 }, ratio, 'fill');
+    expect(size.width % 160).toBe(0);
+    expect(size.width - width * ratio).toBeGreaterThanOrEqual(0);
+    expect(size.width - width * ratio).toBeLessThan(160);
+  });
+
+  it('lets phones of nearly the same width share one filled copy', () => {
+    const at = (width: number) => renditionSize({ width, height: (width * 9) / 16 }, 2, 'fill');
+    expect(at(328)).toEqual(at(352));
   });
 });
 
 describe('renditionUrl', () => {
   it.each<[string, string, PhotoFit, string]>([
-    ['a Wix upload, filled', wix, 'fill', `${wix}/v1/fill/w_1120,h_640/file.webp`],
+    ['a Wix upload, filled', wix, 'fill', `${wix}/v1/fill/w_1120,h_630/file.webp`],
     ['a Wix upload in the viewer', wix, 'fit', `${wix}/v1/fit/w_1120,h_640/file.webp`],
     ...['a.jpeg', 'a.png', 'a.webp', 'a~mv2_d_4000_3000_s_4_2.jpg', 'a~mv2.JPG', 'a.Png'].map(
       (id): [string, string, PhotoFit, string] => [
         `a Wix ${id}`,
         `${wixMediaBase}${id}`,
         'fill',
-        `${wixMediaBase}${id}/v1/fill/w_1120,h_640/file.webp`,
+        `${wixMediaBase}${id}/v1/fill/w_1120,h_630/file.webp`,
       ],
     ),
     ['a demonstration photo', demo, 'fill', `${demoPhotoOrigin}/photo-1600607687939-ce8a6c25118c?w=1120`],

@@ -7,12 +7,17 @@ import { demoPhotoOrigin, wixMediaBase } from '../config';
  * A photo gets one request and no second chance, so a rendition is asked for only where it is
  * served: Wix answers a rendition of a GIF, an SVG or a video with an error, not a picture.
  *
- * Size rule: the box in logical pixels times the device pixel ratio, each side rounded up to a
+ * Size rule: the box in logical pixels times the device pixel ratio, its width rounded up to a
  * multiple of 160, so that phones of nearly the same width share cached copies. A side never passes
  * the cap: 4,960 (the largest multiple of 160 within Wix's 5,000) for each side, 2,560 for the
- * viewer's long side, and 4,000 for the viewer's zoomed copy. When the larger side would pass its cap, both sides are first scaled by the same
- * factor so that the larger lands on the cap, and only then rounded up: the rendition keeps the box's
- * proportions instead of being squeezed on one side.
+ * viewer's long side, and 4,000 for the viewer's zoomed copy. When the larger side would pass its cap,
+ * both sides are first scaled by the same factor so that the larger lands on the cap, and only then
+ * rounded.
+ *
+ * A filled copy's height follows from its width and the box's proportions, not from a rounding of
+ * its own: Wix crops a fill rendition to the proportions asked for, and the image view then crops it
+ * again to cover the box, so a rendition of other proportions than its box would lose a strip on
+ * each side twice. A fitted copy has nothing cropped, so its height is rounded up like its width.
  */
 
 /** How a photo fills its box: cropped to cover it (card, carousel), or fitted whole (viewer). */
@@ -55,19 +60,39 @@ const roundUp = (pixels: number) => Math.max(1, Math.ceil(pixels / renditionStep
 
 /** The pixel size to ask for, by the rule above. */
 export function renditionSize(box: DrawnBox, pixelRatio: number, fit: PhotoFit): DrawnBox {
-  return sizeWithin(box, pixelRatio, fit === 'fit' ? maxViewerLongSide : maxRenditionSide);
+  if (fit === 'fill') return filledSize(box, pixelRatio);
+  return sizeWithin(box, pixelRatio, maxViewerLongSide);
 }
 
-function sizeWithin(box: DrawnBox, pixelRatio: number, limit: number): DrawnBox {
+function pixels(box: DrawnBox, pixelRatio: number): DrawnBox {
   const ratio = Number.isFinite(pixelRatio) && pixelRatio > 0 ? pixelRatio : 1;
-  const width = Math.max(box.width, 0) * ratio;
-  const height = Math.max(box.height, 0) * ratio;
-  const cap = Math.floor(limit / renditionStep) * renditionStep;
+  return { width: Math.max(box.width, 0) * ratio, height: Math.max(box.height, 0) * ratio };
+}
+
+const capOf = (limit: number) => Math.floor(limit / renditionStep) * renditionStep;
+
+function sizeWithin(box: DrawnBox, pixelRatio: number, limit: number): DrawnBox {
+  const { width, height } = pixels(box, pixelRatio);
+  const cap = capOf(limit);
   const scale = Math.min(1, cap / Math.max(width, height, 1));
   return {
     width: Math.min(cap, roundUp(width * scale)),
     height: Math.min(cap, roundUp(height * scale)),
   };
+}
+
+function filledSize(box: DrawnBox, pixelRatio: number): DrawnBox {
+  const { width, height } = pixels(box, pixelRatio);
+  const cap = capOf(maxRenditionSide);
+  // A box that is not laid out yet has no proportions to keep.
+  if (width <= 0 || height <= 0) return sizeWithin(box, pixelRatio, maxRenditionSide);
+  const scale = Math.min(1, cap / Math.max(width, height));
+  const steppedWidth = Math.min(cap, roundUp(width * scale));
+  const steppedHeight = Math.round((steppedWidth * height) / width);
+  if (steppedHeight <= cap) return { width: steppedWidth, height: Math.max(1, steppedHeight) };
+  // A box so tall that a width of whole steps would put its height past the cap: the height is
+  // held at the cap and the width follows it, off the steps, so that the proportions still hold.
+  return { width: Math.max(1, Math.round((cap * width) / height)), height: cap };
 }
 
 /**

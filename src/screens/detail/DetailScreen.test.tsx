@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Profiler } from 'react';
-import { Dimensions, StatusBar, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, StatusBar, StyleSheet } from 'react-native';
 
 import type { PropertyFields } from '../../models/property';
 import type { RootStackScreenProps } from '../../navigation';
@@ -179,6 +180,43 @@ describe('DetailScreen carousel', () => {
     expect(pushed).toHaveBeenCalledWith('Gallery', { urls: five, initialIndex: 2 });
   });
 
+  it('stays on the photo shown when its width changes, and so does the counter', async () => {
+    const scrolledTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    openDetail({ images: five, image: five[0] });
+    expect(await screen.findByText('1 / 5')).toBeTruthy();
+    const pager = layOutPager();
+    const swipeTo = (x: number, viewport: number) =>
+      fireEvent.scroll(pager, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: viewport * 5, height: 320 },
+          layoutMeasurement: { width: viewport, height: 320 },
+        },
+      });
+    swipeTo(width * 2, width);
+    expect(screen.getByText('3 / 5')).toBeTruthy();
+    scrolledTo.mockClear();
+
+    // Split screen: the page narrows to 0.6 of its width. The old offset, read at the new width,
+    // would fall halfway between the fourth and the fifth photo.
+    const narrow = Math.round(width * 0.6);
+    swipeTo(width * 2, narrow);
+    // The carousel's own box, around the pager, is what reports the new size.
+    let box = screen.getByTestId('gallery-pager').parent;
+    while (box && !(typeof box.type === 'string' && box.props.onLayout)) box = box.parent;
+    fireEvent(box!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: narrow, height: 320 } },
+    });
+    await act(async () => {});
+    expect(scrolledTo).toHaveBeenLastCalledWith({ offset: narrow * 2, animated: false });
+    expect(screen.getByText('3 / 5')).toBeTruthy();
+    swipeTo(narrow * 2, narrow);
+    expect(screen.getByText('3 / 5')).toBeTruthy();
+    swipeTo(narrow * 3, narrow);
+    expect(screen.getByText('4 / 5')).toBeTruthy();
+    scrolledTo.mockRestore();
+  });
+
   it('hides the pages off screen from screen readers', async () => {
     openDetail({ images: five, image: five[0] });
     expect(await screen.findByLabelText('Foto 1 de 5')).toBeTruthy();
@@ -227,8 +265,15 @@ describe('DetailScreen collapsing bar', () => {
   const barTakesTouches = () =>
     StyleSheet.flatten(screen.getByTestId('detail-bar').props.style).pointerEvents;
 
+  // The photo on the carousel's page on screen loads, or fails.
+  const photoOnScreen = () => screen.UNSAFE_getAllByType(Image)[0]!;
+  const drawPhoto = () =>
+    act(() => {
+      fireEvent(photoOnScreen(), 'load', { source: { url: 'p1', width: 800, height: 450 } });
+    });
+
   it.each([
-    // Offsets scrolled through, in order, and the status bar's icons after them.
+    // Offsets scrolled through over a drawn photo, in order, and the status bar's icons after them.
     [[], 'light-content'],
     [[100, 263], 'light-content'],
     [[264], 'dark-content'],
@@ -238,9 +283,46 @@ describe('DetailScreen collapsing bar', () => {
   ])('after scrolling through %j the status bar is %s', async (offsets, expected) => {
     openDetail();
     await screen.findByText('Casa familiar con patio');
+    drawPhoto();
     for (const y of offsets) await scrollTo(y);
     expect(barStyle()).toBe(expected);
     expect(barTakesTouches()).toBe(expected === 'dark-content' ? 'auto' : 'box-none');
+  });
+
+  it('keeps dark icons over the light header while the photo loads, and after it fails', async () => {
+    openDetail();
+    await screen.findByText('Casa familiar con patio');
+    expect(barStyle()).toBe('dark-content');
+    await scrollTo(400);
+    await scrollTo(0);
+    expect(barStyle()).toBe('dark-content');
+    fireEvent(photoOnScreen(), 'error', { error: 'HTTP 404' });
+    expect(await screen.findByTestId('photo-broken')).toBeTruthy();
+    expect(barStyle()).toBe('dark-content');
+  });
+
+  it('follows the page on screen: dark again over a photo still loading', async () => {
+    openDetail({ images: five, image: five[0] });
+    await screen.findByText('1 / 5');
+    drawPhoto();
+    expect(barStyle()).toBe('light-content');
+    const width = Dimensions.get('window').width;
+    const pager = screen.getByTestId('gallery-pager');
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 320 } } });
+    const swipeTo = (page: number) =>
+      fireEvent.scroll(pager, {
+        nativeEvent: {
+          contentOffset: { x: width * page, y: 0 },
+          contentSize: { width: width * 5, height: 320 },
+          layoutMeasurement: { width, height: 320 },
+        },
+      });
+    swipeTo(1);
+    expect(await screen.findByText('2 / 5')).toBeTruthy();
+    expect(barStyle()).toBe('dark-content');
+    swipeTo(0);
+    expect(barStyle()).toBe('light-content');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it.each([
@@ -259,6 +341,8 @@ describe('DetailScreen collapsing bar', () => {
     const drawContent = jest.spyOn(labels, 'factValues');
     openDetail({}, commits);
     await screen.findByText('Casa familiar con patio');
+    drawPhoto();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     const [contentDraws, settled] = [drawContent.mock.calls.length, commits.mock.calls.length];
 
     for (const y of [10, 80, 150, 263]) await scrollTo(y);

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -13,7 +13,6 @@ import { TouchTarget } from '../../widgets/TouchTarget';
 import { CollapsingScroll } from './CollapsingScroll';
 import { ContactBar } from './ContactBar';
 import { DetailContent } from './DetailContent';
-import { galleryPhotos } from './labels';
 import { PropertyGallery } from './PropertyGallery';
 
 /** Height of the expanded top bar, under the status bar. */
@@ -52,10 +51,14 @@ export function DetailScreen({ route, navigation }: RootStackScreenProps<'Detail
   const headerHeight = expandedHeight + insets.top;
   const collapseRange = expandedHeight - toolbarHeight;
 
+  // Whether the header shows a photo already drawn. Until then (and after a failure, or without
+  // photos) the header is the page's own light background, which wants dark icons.
+  const [overPhotos, setOverPhotos] = useState(false);
   // Made once per property: the bar's collapse redraws the bar alone, never the photos or the content.
-  const gallery = useMemo(() => <PropertyGallery property={property} />, [property]);
-  // Without photos the header shows its house icon on the page's own light background.
-  const overPhotos = galleryPhotos(property).length > 0;
+  const gallery = useMemo(
+    () => <PropertyGallery property={property} onShownPhotoDrawn={setOverPhotos} />,
+    [property],
+  );
   const content = useMemo(() => <DetailContent property={property} />, [property]);
 
   const renderBar = useCallback(
@@ -73,7 +76,7 @@ export function DetailScreen({ route, navigation }: RootStackScreenProps<'Detail
           },
         ]}
       >
-        {/* Light icons over the photos; dark over the collapsed bar, as on every other page. */}
+        {/* Light icons over a drawn photo; dark over the collapsed bar, as on every other page. */}
         <StatusBar style={overPhotos && !collapsed ? 'light' : 'dark'} />
         {backdrop}
         <TouchTarget onPress={() => navigation.goBack()} style={styles.action}>

@@ -2,20 +2,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { fontFamily } from '../../theme';
+import { textWidth } from '../../widgets/textWidth';
 import type { FitTextProps } from './FitText.types';
-
-let canvas: HTMLCanvasElement | undefined;
-
-/** Width of the text in CSS pixels as the browser would draw it, or undefined when it cannot tell. */
-function measure(text: string, size: number, weight: string): number | undefined {
-  if (typeof document === 'undefined') return undefined;
-  canvas ??= document.createElement('canvas');
-  const context = canvas.getContext('2d');
-  if (!context) return undefined;
-  context.font = `${weight} ${size}px ${fontFamily}`;
-  return context.measureText(text).width;
-}
 
 /**
  * One line of text, never wrapped, shrunk when it is wider than the space it gets. The web's text has
@@ -34,7 +22,7 @@ export function FitText({ children, style, testID }: FitTextProps) {
   }, []);
   const flat = StyleSheet.flatten(style);
   const fullSize = flat.fontSize ?? 16;
-  const measured = width > 0 ? measure(children, fullSize, String(flat.fontWeight ?? 'normal')) : undefined;
+  const measured = width > 0 ? textWidth(children, fullSize, String(flat.fontWeight ?? 'normal')) : undefined;
   // A little slack, since the canvas and the page may round differently.
   const fontSize =
     measured !== undefined && measured > width - 2

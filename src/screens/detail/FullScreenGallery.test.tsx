@@ -380,3 +380,50 @@ describe('FullScreenGallery pager and pinch', () => {
     expect(short).toBeLessThanOrEqual(1);
   });
 });
+
+describe('FullScreenGallery zoom for screen readers', () => {
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+
+  const pagerScrolls = () =>
+    (screen.getByTestId('viewer-pager').props.jestAnimatedProps as { value: { scrollEnabled?: boolean } })
+      .value.scrollEnabled;
+  // The photo's zoom as drawn, once the step's animation has run.
+  const drawnScale = async () => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    const style = screen.getByTestId('zoom-photo').props.jestAnimatedStyle as {
+      value: { transform: { scale?: number }[] };
+    };
+    return style.value.transform.find((step) => step.scale !== undefined)?.scale;
+  };
+  const runAction = (actionName: string) =>
+    fireEvent(screen.getByLabelText('Foto 1 de 5'), 'accessibilityAction', { nativeEvent: { actionName } });
+
+  it('offers each photo "Acercar" and "Alejar" in Spanish', () => {
+    openViewer(five, 0);
+    layOutViewer();
+    const photo = screen.getByLabelText('Foto 1 de 5');
+    expect(photo.props.role).toBe('img');
+    expect(photo.props.accessibilityActions).toEqual([
+      { name: 'zoomIn', label: 'Acercar' },
+      { name: 'zoomOut', label: 'Alejar' },
+    ]);
+  });
+
+  it('steps through 1× to 4× and back, holding the pager while enlarged', async () => {
+    openViewer(five, 0);
+    layOutViewer();
+    const steps: (number | undefined)[] = [];
+    for (const action of ['zoomIn', 'zoomIn', 'zoomIn', 'zoomIn']) {
+      runAction(action);
+      steps.push(await drawnScale());
+    }
+    expect(steps).toEqual([2, 3, 4, 4]);
+    expect(pagerScrolls()).toBe(false);
+    for (const action of ['zoomOut', 'zoomOut', 'zoomOut', 'zoomOut']) {
+      runAction(action);
+      steps.push(await drawnScale());
+    }
+    expect(steps.slice(4)).toEqual([3, 2, 1, 1]);
+    expect(pagerScrolls()).toBe(true);
+  });
+});

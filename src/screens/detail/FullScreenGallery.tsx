@@ -118,17 +118,13 @@ export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'G
               onScroll={onScroll}
               scrollEventThrottle={32}
               renderItem={({ item, index }) => (
-                <View
-                  aria-hidden={index !== currentIndex}
-                  accessible
-                  role="img"
-                  accessibilityLabel={`Foto ${index + 1} de ${urls.length}`}
-                >
+                <View aria-hidden={index !== currentIndex}>
                   <ZoomableImage
                     url={item}
                     width={size.width}
                     height={size.height}
                     index={index}
+                    label={`Foto ${index + 1} de ${urls.length}`}
                     current={index === currentIndex}
                     pagerHold={pagerHold}
                     pagerGesture={pagerGesture}

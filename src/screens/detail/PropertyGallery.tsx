@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -15,13 +15,18 @@ import { galleryPhotos } from './labels';
 /** Props of the carousel. */
 export interface PropertyGalleryProps {
   property: Property;
+  /**
+   * Told whether the page on screen shows a photo that has been drawn: false while it loads, after
+   * it has failed and when there is no photo at all, so that what lies over it can match it.
+   */
+  onShownPhotoDrawn?: (drawn: boolean) => void;
 }
 
 /**
  * The property's photos, one page each, with an "i / n" counter; a tap opens the full-screen viewer
  * on the tapped photo. Fills its parent.
  */
-export function PropertyGallery({ property }: PropertyGalleryProps) {
+export function PropertyGallery({ property, onShownPhotoDrawn }: PropertyGalleryProps) {
   const theme = useAppTheme();
   const pushPage = usePushPage();
   const screenSize = useWindowDimensions();
@@ -29,6 +34,15 @@ export function PropertyGallery({ property }: PropertyGalleryProps) {
   // The carousel's own state: the page on screen, 0 when the detail page opens.
   const [index, setIndex] = useState(0);
   const urls = useMemo(() => galleryPhotos(property), [property]);
+  // The pages whose photo has loaded; a failed one never joins them.
+  const [drawnPages, setDrawnPages] = useState<ReadonlySet<number>>(() => new Set());
+  const markDrawn = useCallback((position: number) => {
+    setDrawnPages((previous) => (previous.has(position) ? previous : new Set(previous).add(position)));
+  }, []);
+  const shownDrawn = drawnPages.has(index);
+  useEffect(() => {
+    onShownPhotoDrawn?.(shownDrawn);
+  }, [onShownPhotoDrawn, shownDrawn]);
   const width = measured?.width ?? screenSize.width;
   // Pages need a height in numbers: a percentage finds nothing to refer to inside the list's rows.
   const pageHeight = measured?.height ?? '100%';
@@ -45,10 +59,22 @@ export function PropertyGallery({ property }: PropertyGalleryProps) {
   }, []);
 
   const list = useRef<FlatList<string>>(null);
+  const shown = useRef(0);
+
+  // When the width changes (split screen, a resized window, a large screen that turns) the pager
+  // keeps its offset in pixels, which would now fall between two photos: it is put back on the
+  // photo that was shown, so the counter and the page agree.
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: shown.current * width, animated: false });
+  }, [width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (event.nativeEvent.layoutMeasurement.width === 0) return;
-    setIndex(pageAt(event.nativeEvent.contentOffset.x, width, urls.length));
+    const viewport = event.nativeEvent.layoutMeasurement.width;
+    // An offset reported at another width than the pages' belongs to a resize still on its way,
+    // not to a swipe: the re-alignment above answers it.
+    if (viewport === 0 || Math.abs(viewport - width) > 1) return;
+    shown.current = pageAt(event.nativeEvent.contentOffset.x, width, urls.length);
+    setIndex(shown.current);
   };
 
   if (urls.length === 0) {
@@ -94,7 +120,12 @@ export function PropertyGallery({ property }: PropertyGalleryProps) {
             android_ripple={{ color: withAlpha(white, 0.2), foreground: true }}
             onPress={() => pushPage('Gallery', { urls, initialIndex: position })}
           >
-            <GalleryPhoto url={item} fit="cover" brokenIconColor={theme.colors.onSurface} />
+            <GalleryPhoto
+              url={item}
+              fit="cover"
+              brokenIconColor={theme.colors.onSurface}
+              onLoad={() => markDrawn(position)}
+            />
           </Pressable>
         )}
       />

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
 import { PixelRatio, Platform, StyleSheet, View } from 'react-native';
+import type { AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { NativeGesture } from 'react-native-gesture-handler';
 import Animated, {
@@ -15,7 +16,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { white } from '../../theme';
 import { detailZoomThreshold, zoomedRenditionUrl } from '../../widgets/photoRendition';
 import { GalleryPhoto } from './GalleryPhoto';
-import { clampOffset, clampScale, minScale, offsetAroundFocal } from './galleryMath';
+import { clampOffset, clampScale, minScale, offsetAroundFocal, zoomStep } from './galleryMath';
 
 /** No page holds the pager. */
 export const pagerFree = -1;
@@ -27,6 +28,8 @@ export interface ZoomableImageProps {
   height: number;
   /** The page's number in the pager. */
   index: number;
+  /** What a screen reader calls the photo. */
+  label: string;
   /** Whether this is the page on screen: only that page holds a detailed copy. */
   current: boolean;
   /**
@@ -39,6 +42,12 @@ export interface ZoomableImageProps {
 }
 
 const doubleTapScale = 2;
+
+// TalkBack cannot pinch: its users step the zoom with the photo's own actions instead.
+const zoomActions = [
+  { name: 'zoomIn', label: 'Acercar' },
+  { name: 'zoomOut', label: 'Alejar' },
+];
 
 // Gesture Handler's web build reports a pinch's focal point in page coordinates, where the native
 // builds report it relative to the view; the web offset is taken from the first touch.
@@ -61,6 +70,7 @@ export function ZoomableImage({
   width,
   height,
   index,
+  label,
   current,
   pagerHold,
   pagerGesture,
@@ -186,6 +196,19 @@ export function ZoomableImage({
     return Gesture.Simultaneous(pinch, pan, doubleTap);
   }, [width, height, zoomed, index, pagerHold, pagerGesture, scale, x, y, start, origin]);
 
+  // One step through 1× to 4× about the page's centre, holding the pager while enlarged as a pinch does.
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const from = scale.get();
+    const next = zoomStep(from, event.nativeEvent.actionName === 'zoomIn' ? 1 : -1);
+    if (next === from) return;
+    scale.set(withTiming(next));
+    x.set(withTiming(next > minScale ? clampOffset((x.get() * next) / from, next, width) : 0));
+    y.set(withTiming(next > minScale ? clampOffset((y.get() * next) / from, next, height) : 0));
+    if (next > minScale) pagerHold.set(index);
+    else if (pagerHold.get() === index) pagerHold.set(pagerFree);
+    setZoomed(next > minScale);
+  };
+
   const photoStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
   }));
@@ -208,7 +231,15 @@ export function ZoomableImage({
   return (
     // On the web the browser may scroll the pager sideways at 1×, and nothing while enlarged.
     <GestureDetector gesture={gesture} touchAction={zoomed ? 'none' : 'pan-x'}>
-      <View style={[styles.page, { width, height }]} collapsable={false}>
+      <View
+        style={[styles.page, { width, height }]}
+        collapsable={false}
+        accessible
+        role="img"
+        accessibilityLabel={label}
+        accessibilityActions={zoomActions}
+        onAccessibilityAction={onAccessibilityAction}
+      >
         <Animated.View style={[StyleSheet.absoluteFill, photoStyle]} testID="zoom-photo">
           <GalleryPhoto
             url={url}

@@ -1,4 +1,4 @@
-import { clampOffset, clampScale, offsetAroundFocal, pageAt, stepPage } from './galleryMath';
+import { clampOffset, clampScale, offsetAroundFocal, pageAt, stepPage, zoomStep } from './galleryMath';
 
 describe('pageAt', () => {
   it.each([
@@ -66,5 +66,25 @@ describe('stepPage', () => {
     [2, undefined, 5, null],
   ])('from page %p, %j among %p pages turns to %p', (page, key, count, expected) => {
     expect(stepPage(page, key, count)).toBe(expected);
+  });
+});
+
+describe('zoomStep', () => {
+  it.each<[number, 1 | -1, number]>([
+    [1, 1, 2],
+    [2, 1, 3],
+    [3, 1, 4],
+    [4, 1, 4],
+    [4, -1, 3],
+    [2, -1, 1],
+    [1, -1, 1],
+    // A pinched zoom steps to the whole numbers on either side of it.
+    [2.4, 1, 3],
+    [2.4, -1, 2],
+    [3.9999999, 1, 4],
+    [1.0000001, -1, 1],
+    [Number.NaN, 1, 2],
+  ])('from %p× one step %p gives %p×', (scale, direction, expected) => {
+    expect(zoomStep(scale, direction)).toBe(expected);
   });
 });

@@ -21,6 +21,16 @@ export function stepPage(page: number, key: string | undefined, pageCount: numbe
   return next === page ? null : next;
 }
 
+/**
+ * The zoom one step in (`1`) or out (`-1`) from `scale`, through the whole numbers from 1× to 4×: a
+ * pinched 2.4× steps in to 3× and out to 2×.
+ */
+export function zoomStep(scale: number, direction: 1 | -1): number {
+  const from = clampScale(scale);
+  const next = direction > 0 ? Math.floor(from + 1e-6) + 1 : Math.ceil(from - 1e-6) - 1;
+  return clampScale(next);
+}
+
 /** The zoom kept within [1, 4]. */
 export function clampScale(scale: number): number {
   'worklet';

@@ -13,6 +13,7 @@ import { TouchTarget } from '../../widgets/TouchTarget';
 import { OperationChoice } from './OperationChoice';
 import { PublishTextField } from './PublishTextField';
 import { DeferredView } from '../../widgets/DeferredView';
+import { appBarTitleMaxScale, photoButtonMaxScale } from '../../widgets/fontScale';
 
 const confirmationDuration = 4000;
 
@@ -37,7 +38,11 @@ export function PublishScreen() {
   return (
     <DeferredView style={styles.page}>
       <Appbar.Header style={appBarStyle}>
-        <Appbar.Content title="Publica tu propiedad" titleStyle={styles.title} />
+        <Appbar.Content
+          title="Publica tu propiedad"
+          titleStyle={styles.title}
+          titleMaxFontSizeMultiplier={appBarTitleMaxScale}
+        />
       </Appbar.Header>
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
         <View style={styles.fill}>
@@ -69,6 +74,7 @@ export function PublishScreen() {
                 mode="outlined"
                 icon={decorativeIcon('image-plus')}
                 onPress={addPhotos}
+                maxFontSizeMultiplier={photoButtonMaxScale}
                 style={styles.button}
               >
                 Agregar fotos (próxima fase)

@@ -30,7 +30,9 @@ export function SearchField({
       activeOutlineColor="transparent"
       outlineStyle={styles.outline}
       style={styles.input}
-      returnKeyType="search"
+      // The list follows every keystroke: the keyboard keeps its ordinary key, not a search key that
+      // promises a submit. On Android this is the one-line field's own key (React Native's "default").
+      enterKeyHint="enter"
       autoCorrect={false}
       autoCapitalize="none"
       testID="search-query"

@@ -12,6 +12,7 @@ import { FilterChips, SearchField } from './SearchControls';
 import type { SearchOperation, SearchType } from './searchFilter';
 import { matchesSearch, prepareSearchFilter } from './searchFilter';
 import { DeferredView } from '../../widgets/DeferredView';
+import { appBarTitleMaxScale } from '../../widgets/fontScale';
 import { listRows } from '../../widgets/listRows';
 
 /** The second tab: the launch-time listing, narrowed by text, operation and type. */
@@ -32,7 +33,11 @@ export function SearchScreen() {
   return (
     <DeferredView style={styles.page}>
       <Appbar.Header style={appBarStyle} elevated={false}>
-        <Appbar.Content title="Explorar propiedades" titleStyle={styles.title} />
+        <Appbar.Content
+          title="Explorar propiedades"
+          titleStyle={styles.title}
+          titleMaxFontSizeMultiplier={appBarTitleMaxScale}
+        />
       </Appbar.Header>
       {listing === undefined ? (
         <LoadingView />

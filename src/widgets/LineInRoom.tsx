@@ -1,0 +1,51 @@
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { textWidth } from './textWidth';
+
+/** Props of a one-line text that shrinks to fit a room known before layout. */
+export interface LineInRoomProps extends Omit<TextProps, 'children' | 'style' | 'numberOfLines'> {
+  children: string;
+  /** The widest the line may be, in logical pixels. */
+  room: number;
+  /** Must hold the full-size `fontSize`; `fontWeight` is used to measure on the web. */
+  style: StyleProp<TextStyle>;
+}
+
+// A little slack, since the canvas and the page may round differently.
+const slack = 2;
+
+/**
+ * The font size at which a line `width` wide at `fullSize` fits in `room`: the full size where it
+ * fits or its width is not known, smaller in proportion where it does not.
+ */
+export function sizeInRoom(fullSize: number, width: number | undefined, room: number): number {
+  if (width === undefined || width <= room - slack) return fullSize;
+  return Math.max((fullSize * Math.max(room - slack, 0)) / width, 1);
+}
+
+/**
+ * One line of text, whole and never wrapped, at most `room` wide: a longer text is drawn smaller.
+ * Native text shrinks itself to its box; the web has no such option, so there the size is worked
+ * out from a measurement. The line keeps its line height, so the rows around it do not move.
+ */
+export function LineInRoom({ children, room, style, ...text }: LineInRoomProps) {
+  const flat = StyleSheet.flatten(style);
+  const fullSize = flat.fontSize ?? 14;
+  const fontSize = sizeInRoom(
+    fullSize,
+    textWidth(children, fullSize, String(flat.fontWeight ?? 'normal')),
+    room,
+  );
+  return (
+    <Text
+      {...text}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      style={[style, { maxWidth: room }, fontSize !== fullSize && { fontSize }]}
+    >
+      {children}
+    </Text>
+  );
+}

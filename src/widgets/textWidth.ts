@@ -1,0 +1,4 @@
+import type { TextWidth } from './textWidth.types';
+
+/** Never worked out on the phone: native text shrinks to its box by itself (`adjustsFontSizeToFit`). */
+export const textWidth: TextWidth = () => undefined;
