@@ -99,15 +99,16 @@ function bytesSink(): BodySink<Uint8Array> {
  */
 export function textSink(): BodySink<string> {
   const decoder = strictUtf8Decoder();
-  const parts: string[] = [];
+  // Appended piece by piece rather than joined at the end: engines grow a string that is only ever
+  // appended to in place (Hermes) or as a rope, so the copying happens while the body arrives, not
+  // once it is all in and the screen waits for it.
+  let text = '';
   return {
     take(piece) {
-      const text = decoder.decode(piece, { stream: true });
-      if (text !== '') parts.push(text);
+      text += decoder.decode(piece, { stream: true });
     },
     end() {
-      parts.push(decoder.decode());
-      return parts.length === 1 ? parts[0] : parts.join('');
+      return text + decoder.decode();
     },
   };
 }
