@@ -55,7 +55,10 @@ export function hermesBinary(): string {
 const androidPlatform: Plugin = {
   name: 'android-platform',
   setup(pluginBuild) {
-    pluginBuild.onResolve({ filter: /^react-native$/ }, () => ({ path: 'react-native', namespace: 'android' }));
+    pluginBuild.onResolve({ filter: /^react-native$/ }, () => ({
+      path: 'react-native',
+      namespace: 'android',
+    }));
     pluginBuild.onLoad({ filter: /.*/, namespace: 'android' }, () => ({
       contents:
         'export const Platform = { OS: "android", Version: 36, ' +
@@ -158,13 +161,23 @@ function budget(name: string, value: number, limit: number): void {
 function report(title: string, figures: BodyFigures, wholeLimit: number): void {
   const parse = figures.jsonParse;
   console.log(`\n${title}, ${figures.megabytes.toFixed(1)} MB`);
-  console.log(`  road (pieces → records)                  ${ms(figures.road)}  ${ratio(figures.road / parse)}`);
-  console.log(`    of it after the last piece             ${ms(figures.roadAfterLast)}  ${ratio(figures.roadAfterLast / parse)}`);
-  console.log(`  the road's strict decode alone, in pieces ${ms(figures.decode)}  ${ratio(figures.decode / parse)}`);
-  console.log(`  Expo TextDecoder, fatal, alone           ${ms(figures.expoDecode)}  ${ratio(figures.expoDecode / parse)}`);
+  console.log(
+    `  road (pieces → records)                  ${ms(figures.road)}  ${ratio(figures.road / parse)}`,
+  );
+  console.log(
+    `    of it after the last piece             ${ms(figures.roadAfterLast)}  ${ratio(figures.roadAfterLast / parse)}`,
+  );
+  console.log(
+    `  the road's strict decode alone, in pieces ${ms(figures.decode)}  ${ratio(figures.decode / parse)}`,
+  );
+  console.log(
+    `  Expo TextDecoder, fatal, alone           ${ms(figures.expoDecode)}  ${ratio(figures.expoDecode / parse)}`,
+  );
   console.log(`  JSON.parse alone                         ${ms(parse)}  1.00×`);
   if (figures.before !== undefined && figures.beforeAfterLast !== undefined) {
-    console.log(`  earlier road (BENCH_BEFORE_SRC)          ${ms(figures.before)}  ${ratio(figures.before / parse)}`);
+    console.log(
+      `  earlier road (BENCH_BEFORE_SRC)          ${ms(figures.before)}  ${ratio(figures.before / parse)}`,
+    );
     console.log(
       `    of it after the last piece             ${ms(figures.beforeAfterLast)}  ${ratio(figures.beforeAfterLast / parse)}`,
     );

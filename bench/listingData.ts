@@ -74,7 +74,14 @@ function pick<T>(random: () => number, list: readonly T[]): T {
 }
 
 // Every sentence carries an ñ, an á and an é, as the agency's own descriptions do in every line.
-const openings = ['El diseño', 'La cabaña', 'El baño principal', 'La montaña cercana', 'El dueño actual', 'Cada año'];
+const openings = [
+  'El diseño',
+  'La cabaña',
+  'El baño principal',
+  'La montaña cercana',
+  'El dueño actual',
+  'Cada año',
+];
 const middles = [
   'está a pasos de',
   'queda más cerca de',
@@ -82,12 +89,19 @@ const middles = [
   'da a un área verde junto a',
   'ofrece vista al mar y a',
 ];
-const endings = ['un café', 'la calle más tranquila', 'un parque también', 'la playa de arena', 'un césped cuidado'];
+const endings = [
+  'un café',
+  'la calle más tranquila',
+  'un parque también',
+  'la playa de arena',
+  'un césped cuidado',
+];
 
 function spanishDescription(random: () => number): string {
   const sentences = Array.from(
     { length: 4 + Math.floor(random() * 6) },
-    () => `${pick(random, openings)} ${pick(random, middles)} ${pick(random, endings)}, según el inventario de diciembre.`,
+    () =>
+      `${pick(random, openings)} ${pick(random, middles)} ${pick(random, endings)}, según el inventario de diciembre.`,
   );
   return sentences.join(' ');
 }

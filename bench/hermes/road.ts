@@ -66,7 +66,9 @@ for (const malformed of [
     throw new Error(`malformed UTF-8 was accepted: ${malformed.join(' ')}`);
   }
 }
-const exact = parseListing(utf8('{"items": [{"id": "A", "area": 2.5}, {"id": 17.0, "amenities": [9007199254740993]}]}'));
+const exact = parseListing(
+  utf8('{"items": [{"id": "A", "area": 2.5}, {"id": 17.0, "amenities": [9007199254740993]}]}'),
+);
 if (exact[1].id !== '17.0' || exact[1].amenities[0] !== '9007199254740993') {
   throw new Error(`number texts are not exact: ${exact[1].id} ${exact[1].amenities[0]}`);
 }

@@ -99,9 +99,8 @@ function bytesSink(): BodySink<Uint8Array> {
  */
 export function textSink(): BodySink<string> {
   const decoder = strictUtf8Decoder();
-  // Appended piece by piece rather than joined at the end: engines grow a string that is only ever
-  // appended to in place (Hermes) or as a rope, so the copying happens while the body arrives, not
-  // once it is all in and the screen waits for it.
+  // Appended as it comes, so no list of the pieces' texts is kept and none is joined at the end:
+  // Hermes grows a string that is only ever appended to in place, a browser builds a rope.
   let text = '';
   return {
     take(piece) {

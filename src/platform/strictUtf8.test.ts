@@ -4,7 +4,9 @@ import { StrictUtf8Decoder, type Utf8Decoder } from './strictUtf8';
 import { strictUtf8Decoder } from './utf8';
 
 // The engine's own decoder, as a browser has it; it comes from outside the test's realm.
-const { TextDecoder: EngineTextDecoder } = jest.requireActual<{ TextDecoder: typeof TextDecoder }>('node:util');
+const { TextDecoder: EngineTextDecoder } = jest.requireActual<{ TextDecoder: typeof TextDecoder }>(
+  'node:util',
+);
 
 const utf8 = (text: string) => Array.from(new TextEncoder().encode(text));
 const malformed = 'malformed';
@@ -14,9 +16,17 @@ const table: [string, number[], string][] = [
   ['ASCII', utf8('{"a": 1}'), '{"a": 1}'],
   ['two-byte letters', utf8('Área, diseño'), 'Área, diseño'],
   ['three- and four-byte characters', utf8('€ 😀'), '€ 😀'],
-  ['the edges of each length', [0xc2, 0x80, 0xdf, 0xbf, 0xe0, 0xa0, 0x80, 0xef, 0xbf, 0xbf], '\u0080\u07ff\u0800\uffff'],
+  [
+    'the edges of each length',
+    [0xc2, 0x80, 0xdf, 0xbf, 0xe0, 0xa0, 0x80, 0xef, 0xbf, 0xbf],
+    '\u0080\u07ff\u0800\uffff',
+  ],
   ['the code points around the surrogates', [0xed, 0x9f, 0xbf, 0xee, 0x80, 0x80], '\ud7ff\ue000'],
-  ['the first and last four-byte code points', [0xf0, 0x90, 0x80, 0x80, 0xf4, 0x8f, 0xbf, 0xbf], '\u{10000}\u{10ffff}'],
+  [
+    'the first and last four-byte code points',
+    [0xf0, 0x90, 0x80, 0x80, 0xf4, 0x8f, 0xbf, 0xbf],
+    '\u{10000}\u{10ffff}',
+  ],
   ['percent signs, which look like the escapes used inside', utf8('100% ñ %C3%B1 %'), '100% ñ %C3%B1 %'],
   ['a leading byte-order mark, dropped', [0xef, 0xbb, 0xbf, ...utf8('[1]')], '[1]'],
   ['a byte-order mark alone', [0xef, 0xbb, 0xbf], ''],
