@@ -1,6 +1,8 @@
 /**
  * `npm run bench:hermes`: the listing road on a host build of Hermes, the engine of the Android app,
- * against Expo's strict decode alone and JSON.parse alone of the same text, measured in the same run.
+ * against Expo's strict decode alone and JSON.parse alone of the same text, measured in the same run,
+ * on the bench's body and on an accent-rich Spanish one. `BENCH_BEFORE_SRC=<the src folder of an
+ * earlier tree>` bundles that tree's road in too and runs it in the same rounds.
  *
  * The VM comes from the npm package hermes-engine-cli, fetched on first use into a cache folder outside
  * the project (it is large, and nothing else needs it) and reused after that. The road is bundled as
@@ -13,7 +15,7 @@ import { transformAsync } from '@babel/core';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { homedir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { build, type Plugin } from 'esbuild';
 
 const hermesPackage = 'hermes-engine-cli@0.12.0';
@@ -53,7 +55,10 @@ export function hermesBinary(): string {
 const androidPlatform: Plugin = {
   name: 'android-platform',
   setup(pluginBuild) {
-    pluginBuild.onResolve({ filter: /^react-native$/ }, () => ({ path: 'react-native', namespace: 'android' }));
+    pluginBuild.onResolve({ filter: /^react-native$/ }, () => ({
+      path: 'react-native',
+      namespace: 'android',
+    }));
     pluginBuild.onLoad({ filter: /.*/, namespace: 'android' }, () => ({
       contents:
         'export const Platform = { OS: "android", Version: 36, ' +
@@ -63,8 +68,30 @@ const androidPlatform: Plugin = {
   },
 };
 
+/** `before-road`: the earlier tree's listing road, or a module that has none. */
+function beforeRoad(beforeSrc: string | undefined): Plugin {
+  return {
+    name: 'before-road',
+    setup(pluginBuild) {
+      pluginBuild.onResolve({ filter: /^before-road$/ }, () =>
+        beforeSrc === undefined
+          ? { path: 'before-road', namespace: 'no-before-road' }
+          : { path: join(resolve(beforeSrc), 'services', 'wixService.ts') },
+      );
+      pluginBuild.onLoad({ filter: /.*/, namespace: 'no-before-road' }, () => ({
+        contents: 'export const parseListing = undefined;',
+        loader: 'js',
+      }));
+    },
+  };
+}
+
 /** One script for the host VM from `entry`, bundled as for Android and lowered for the old VM. */
-export async function bundleForHermes(entry: string, constants: Record<string, string>): Promise<string> {
+export async function bundleForHermes(
+  entry: string,
+  constants: Record<string, string>,
+  plugins: Plugin[] = [],
+): Promise<string> {
   const result = await build({
     entryPoints: [entry],
     bundle: true,
@@ -93,7 +120,7 @@ export async function bundleForHermes(entry: string, constants: Record<string, s
     },
     // As Babel strips them for Metro: a field with only a type adds no property of its own.
     tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
-    plugins: [androidPlatform],
+    plugins: [androidPlatform, ...plugins],
     logLevel: 'warning',
   });
   const lowered = await transformAsync(result.outputFiles[0].text, {
@@ -106,41 +133,86 @@ export async function bundleForHermes(entry: string, constants: Record<string, s
   return lowered!.code!;
 }
 
-interface HermesFigures {
-  count: number;
+interface BodyFigures {
   megabytes: number;
   road: number;
+  roadAfterLast: number;
   decode: number;
+  expoDecode: number;
   jsonParse: number;
+  before?: number;
+  beforeAfterLast?: number;
+}
+
+interface HermesFigures {
+  count: number;
+  pieceBytes: number;
+  bench: BodyFigures;
+  spanish: BodyFigures;
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(9);
+const ratio = (value: number) => `${value.toFixed(2)}×`;
+
+function budget(name: string, value: number, limit: number): void {
+  console.log(`  ${name}: ${ratio(value)} (budget ≤ ${limit}×: ${value <= limit ? 'met' : 'OVER'})`);
+}
+
+function report(title: string, figures: BodyFigures, wholeLimit: number): void {
+  const parse = figures.jsonParse;
+  console.log(`\n${title}, ${figures.megabytes.toFixed(1)} MB`);
+  console.log(
+    `  road (pieces → records)                  ${ms(figures.road)}  ${ratio(figures.road / parse)}`,
+  );
+  console.log(
+    `    of it after the last piece             ${ms(figures.roadAfterLast)}  ${ratio(figures.roadAfterLast / parse)}`,
+  );
+  console.log(
+    `  the road's strict decode alone, in pieces ${ms(figures.decode)}  ${ratio(figures.decode / parse)}`,
+  );
+  console.log(
+    `  Expo TextDecoder, fatal, alone           ${ms(figures.expoDecode)}  ${ratio(figures.expoDecode / parse)}`,
+  );
+  console.log(`  JSON.parse alone                         ${ms(parse)}  1.00×`);
+  if (figures.before !== undefined && figures.beforeAfterLast !== undefined) {
+    console.log(
+      `  earlier road (BENCH_BEFORE_SRC)          ${ms(figures.before)}  ${ratio(figures.before / parse)}`,
+    );
+    console.log(
+      `    of it after the last piece             ${ms(figures.beforeAfterLast)}  ${ratio(figures.beforeAfterLast / parse)}`,
+    );
+    console.log(`  road ÷ earlier road: ${ratio(figures.road / figures.before)}`);
+  }
+  budget('road ÷ JSON.parse', figures.road / parse, wholeLimit);
+  budget('after the last piece ÷ JSON.parse', figures.roadAfterLast / parse, 3);
 }
 
 async function main(): Promise<void> {
   const binary = hermesBinary();
   const script = join(cacheRoot, 'listing-road.js');
+  const beforeSrc = process.env.BENCH_BEFORE_SRC;
   writeFileSync(
     script,
-    await bundleForHermes(join(__dirname, 'hermes', 'road.ts'), {
-      BENCH_COUNT: String(count),
-      BENCH_WARM_UPS: String(warmUps),
-      BENCH_SAMPLES: String(samples),
-    }),
+    await bundleForHermes(
+      join(__dirname, 'hermes', 'road.ts'),
+      {
+        BENCH_COUNT: String(count),
+        BENCH_WARM_UPS: String(warmUps),
+        BENCH_SAMPLES: String(samples),
+      },
+      [beforeRoad(beforeSrc)],
+    ),
   );
   const run = spawnSync(binary, ['-O', '-w', script], { encoding: 'utf8', maxBuffer: 1 << 20 });
   if (run.status !== 0) throw new Error(`hermes failed (${run.status}):\n${run.stderr}${run.stdout}`);
   const figures = JSON.parse(run.stdout.trim().split('\n').pop()!) as HermesFigures;
-  const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(9);
-  const ratio = (value: number) => `${value.toFixed(2)}×`;
   console.log(
     `\nListing road on the host Hermes VM (${hermesPackage}, -O; older than the phone's Hermes),` +
-      ` ${figures.count} items, ${figures.megabytes.toFixed(1)} MB; medians of ${samples} interleaved runs`,
+      ` ${figures.count} items handed over in pieces of ${figures.pieceBytes} bytes;` +
+      ` medians of ${samples} interleaved runs${beforeSrc === undefined ? '' : `; earlier road from ${beforeSrc}`}`,
   );
-  console.log(`  road (bytes → records)         ${ms(figures.road)}`);
-  console.log(`  Expo TextDecoder, fatal, alone ${ms(figures.decode)}`);
-  console.log(`  JSON.parse alone               ${ms(figures.jsonParse)}`);
-  const budget = figures.road / figures.jsonParse;
-  console.log(`  road ÷ JSON.parse: ${ratio(budget)} (budget 4×: ${budget <= 4 ? 'ok' : 'OVER'})`);
-  console.log(`  decode ÷ JSON.parse: ${ratio(figures.decode / figures.jsonParse)}`);
-  console.log(`  road ÷ (decode + JSON.parse): ${ratio(figures.road / (figures.decode + figures.jsonParse))}`);
+  report("The bench's body", figures.bench, 5);
+  report('Accent-rich Spanish body', figures.spanish, 7);
 }
 
 export const benchHermes = main;

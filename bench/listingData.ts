@@ -73,8 +73,42 @@ function pick<T>(random: () => number, list: readonly T[]): T {
   return list[Math.floor(random() * list.length)];
 }
 
-function item(random: () => number, index: number, wholeFloats: boolean): unknown {
-  const photoCount = 5 + Math.floor(random() * 11);
+// Every sentence carries an ñ, an á and an é, as the agency's own descriptions do in every line.
+const openings = [
+  'El diseño',
+  'La cabaña',
+  'El baño principal',
+  'La montaña cercana',
+  'El dueño actual',
+  'Cada año',
+];
+const middles = [
+  'está a pasos de',
+  'queda más cerca de',
+  'tiene acceso rápido a',
+  'da a un área verde junto a',
+  'ofrece vista al mar y a',
+];
+const endings = [
+  'un café',
+  'la calle más tranquila',
+  'un parque también',
+  'la playa de arena',
+  'un césped cuidado',
+];
+
+function spanishDescription(random: () => number): string {
+  const sentences = Array.from(
+    { length: 4 + Math.floor(random() * 6) },
+    () =>
+      `${pick(random, openings)} ${pick(random, middles)} ${pick(random, endings)}, según el inventario de diciembre.`,
+  );
+  return sentences.join(' ');
+}
+
+function item(random: () => number, index: number, wholeFloats: boolean, spanish: boolean): unknown {
+  // The Spanish body is mostly prose: a few photos, so its accents are dense.
+  const photoCount = spanish ? 2 + Math.floor(random() * 4) : 5 + Math.floor(random() * 11);
   const images = Array.from({ length: photoCount }, (_unused, photoIndex) => photo(random, photoIndex));
   if (random() < 0.2) images.push(images[0]); // the CMS repeats the cover now and then
   const price = 50000 + Math.floor(random() * 20000) * 1000;
@@ -93,7 +127,9 @@ function item(random: () => number, index: number, wholeFloats: boolean): unknow
     parking: Math.floor(random() * 4),
     // Whole-valued reals written with ".0" are what the lossless parser exists for.
     area: wholeFloats && random() < 0.5 ? `@@${Math.round(area)}.0@@` : area,
-    description: Array.from({ length: 12 + Math.floor(random() * 20) }, () => pick(random, words)).join(' '),
+    description: spanish
+      ? spanishDescription(random)
+      : Array.from({ length: 12 + Math.floor(random() * 20) }, () => pick(random, words)).join(' '),
     image:
       typeof images[0] === 'string'
         ? images[0]
@@ -115,10 +151,13 @@ function item(random: () => number, index: number, wholeFloats: boolean): unknow
   };
 }
 
-/** A listing body of `count` items as UTF-8 bytes; with `wholeFloats`, half the areas read like 145.0. */
-export function listingBody(count: number, wholeFloats: boolean): Uint8Array {
-  const random = generator(count * 7 + (wholeFloats ? 1 : 0));
-  const items = Array.from({ length: count }, (_unused, index) => item(random, index, wholeFloats));
+/**
+ * A listing body of `count` items as UTF-8 bytes; with `wholeFloats`, half the areas read like 145.0;
+ * with `spanish`, every description is Spanish prose with accented letters in each sentence.
+ */
+export function listingBody(count: number, wholeFloats: boolean, spanish = false): Uint8Array {
+  const random = generator(count * 7 + (wholeFloats ? 1 : 0) + (spanish ? 2 : 0));
+  const items = Array.from({ length: count }, (_unused, index) => item(random, index, wholeFloats, spanish));
   const text = JSON.stringify({ items, total: count }).replace(/"@@(\d+\.0)@@"/g, '$1');
   return new TextEncoder().encode(text);
 }

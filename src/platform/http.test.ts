@@ -1,4 +1,4 @@
-import { httpBodyLimitBytes, httpGet, httpTimeLimitMs, httpWholeLimitMs } from './http';
+import { httpBodyLimitBytes, httpGet, httpGetText, httpTimeLimitMs, httpWholeLimitMs } from './http';
 
 const realFetch = globalThis.fetch;
 const url = 'https://listing.example/api/properties';
@@ -354,5 +354,96 @@ describe('httpGet time limits', () => {
     expect(seen.cancelled).toBe(true);
     expect(signals[0].aborted).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('httpGetText', () => {
+  /** A 200 answer whose body comes in the given pieces, as fast as it is read. */
+  function inPieces(pieces: readonly number[][]) {
+    const seen = { cancelled: false };
+    let next = 0;
+    const body = new BodyStream<Uint8Array>(
+      {
+        pull(controller) {
+          const piece = pieces[next];
+          next += 1;
+          if (piece === undefined) controller.close();
+          else controller.enqueue(new Uint8Array(piece));
+        },
+        cancel() {
+          seen.cancelled = true;
+        },
+      },
+      { highWaterMark: 0 },
+    );
+    return { response: new Response(body, { status: 200 }), seen };
+  }
+
+  it('decodes the body as it arrives, sequences cut between pieces included', async () => {
+    // "{"t":"Área €"}" with the Á, the € and the byte-order mark each cut in two.
+    const { response } = inPieces([
+      [0xef],
+      [0xbb, 0xbf, 0x7b, 0x22, 0x74, 0x22, 0x3a, 0x22, 0xc3],
+      [0x81, 0x72, 0x65, 0x61, 0x20, 0xe2, 0x82],
+      [0xac, 0x22, 0x7d],
+    ]);
+    globalThis.fetch = jest.fn(async () => response) as typeof fetch;
+    expect(await httpGetText(url)).toEqual({ status: 200, text: '{"t":"Área €"}' });
+  });
+
+  it.each([
+    // The rest of the body is not read: the reader is cancelled.
+    ['in the middle', [[0x7b, 0xff], [0x7d], [0x20]], true],
+    [
+      'as a sequence the end cuts short',
+      [
+        [0x7b, 0x7d],
+        [0xe2, 0x82],
+      ],
+      false,
+    ],
+  ])(
+    'fails with a TypeError on malformed UTF-8 %s, and drops the request',
+    async (_name, pieces, cancelled) => {
+      const { response, seen } = inPieces(pieces);
+      const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => response);
+      globalThis.fetch = fetchMock as typeof fetch;
+      await expect(httpGetText(url)).rejects.toThrow(TypeError);
+      expect(fetchMock.mock.calls[0][1]?.signal?.aborted).toBe(true);
+      expect(seen.cancelled).toBe(cancelled);
+    },
+  );
+
+  it('gives the empty text for an unwanted body, leaving it unread', async () => {
+    const stalled = new Response(new ReadableStream({ start() {} }), { status: 503 });
+    globalThis.fetch = jest.fn(async () => stalled) as typeof fetch;
+    expect(await httpGetText(url, { readBody: (status) => status === 200 })).toEqual({
+      status: 503,
+      text: '',
+    });
+  });
+
+  it('refuses a body past the limit, counting its bytes as they arrive', async () => {
+    const { response, seen } = endless();
+    globalThis.fetch = jest.fn(async () => response) as typeof fetch;
+    await expect(httpGetText(url)).rejects.toThrow('larger than 32 MiB');
+    expect(seen.cancelled).toBe(true);
+    expect(seen.sent).toBe(httpBodyLimitBytes + 1024 * 1024);
+  });
+
+  it('keeps one clock for the silence however many pieces arrive', async () => {
+    jest.useFakeTimers();
+    const { response } = dripping(Array.from({ length: 200 }, () => ({ afterMs: 100, bytes: 10 })));
+    globalThis.fetch = jest.fn(async () => response) as typeof fetch;
+    const setTimer = jest.spyOn(globalThis, 'setTimeout');
+    const clearTimer = jest.spyOn(globalThis, 'clearTimeout');
+    const outcome = httpGetText(url);
+    await jest.advanceTimersByTimeAsync(25_000);
+    expect((await outcome).text).toBe(' '.repeat(2_000));
+    // The body's own pieces come on timers of 100 ms; the request's clocks are the long ones.
+    const clocks = setTimer.mock.calls.filter(([, delay]) => (delay ?? 0) > 1_000);
+    // The silence clock rings once at 20 s, finds the answer still arriving and waits on once.
+    expect(clocks.map(([, delay]) => delay)).toEqual([httpTimeLimitMs, httpWholeLimitMs, expect.any(Number)]);
+    expect(clearTimer.mock.calls.length).toBeLessThanOrEqual(3);
   });
 });

@@ -1,7 +1,15 @@
+import { strictUtf8Decoder } from './utf8';
+
 /** What one GET yields: the final status code (after redirects) and the raw body bytes. */
 export interface HttpResponse {
   status: number;
   body: Uint8Array;
+}
+
+/** What one GET of a text yields: the final status code and the body decoded as strict UTF-8. */
+export interface HttpTextResponse {
+  status: number;
+  text: string;
 }
 
 /**
@@ -35,17 +43,6 @@ function declaredLength(headers: Headers): number | undefined {
   const lengths = value.split(',').map((part) => part.trim());
   if (!lengths.every((part) => /^\d+$/.test(part))) return undefined;
   return Math.max(...lengths.map(Number));
-}
-
-function joined(chunks: readonly Uint8Array[], length: number): Uint8Array {
-  if (chunks.length === 1) return chunks[0];
-  const bytes = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
 }
 
 const tooLarge = (url: string) =>
@@ -85,11 +82,62 @@ function cleartextRefusal(response: Response): Error | undefined {
   return new Error(`Refused an answer that did not come over https, from ${finalUrl}`);
 }
 
-async function fetchBytes(
+/** Where the pieces of a body go as they arrive, and what they make once all are in. */
+export interface BodySink<T> {
+  /** Takes the next piece; the sink may keep it or let it go. Throws to refuse the body. */
+  take(piece: Uint8Array): void;
+  /** What the pieces taken make. */
+  end(): T;
+}
+
+/** Keeps every piece and joins them at the end. */
+function bytesSink(): BodySink<Uint8Array> {
+  const pieces: Uint8Array[] = [];
+  let length = 0;
+  return {
+    take(piece) {
+      pieces.push(piece);
+      length += piece.byteLength;
+    },
+    end() {
+      if (pieces.length === 1) return pieces[0];
+      const bytes = new Uint8Array(length);
+      let offset = 0;
+      for (const piece of pieces) {
+        bytes.set(piece, offset);
+        offset += piece.byteLength;
+      }
+      return bytes;
+    },
+  };
+}
+
+/**
+ * Decodes each piece as strict UTF-8 as it arrives and keeps only its text, so that the decoding
+ * runs while the network delivers and no copy of the raw body is held. Malformed bytes throw a
+ * TypeError as soon as they are seen.
+ */
+export function textSink(): BodySink<string> {
+  const decoder = strictUtf8Decoder();
+  // Appended as it comes, so no list of the pieces' texts is kept and none is joined at the end:
+  // Hermes grows a string that is only ever appended to in place, a browser builds a rope.
+  let text = '';
+  return {
+    take(piece) {
+      text += decoder.decode(piece, { stream: true });
+    },
+    end() {
+      return text + decoder.decode();
+    },
+  };
+}
+
+async function fetchBody<T>(
   url: string,
   readBody: (status: number) => boolean,
   exchange: Exchange,
-): Promise<HttpResponse> {
+  sink: BodySink<T>,
+): Promise<{ status: number; body: T | undefined }> {
   // Read at call time: tests and platforms may replace the global after this module loads.
   const response = await globalThis.fetch(url, requestInit(exchange.signal));
   exchange.heard();
@@ -103,18 +151,17 @@ async function fetchBytes(
   if (!readBody(status)) {
     // Released unread, so a slow or endless body of an unwanted answer cannot hold the caller.
     exchange.release(response);
-    return { status, body: new Uint8Array(0) };
+    return { status, body: undefined };
   }
   const declared = declaredLength(response.headers);
   if (declared !== undefined && declared > httpBodyLimitBytes) {
     exchange.release(response);
     throw tooLarge(url);
   }
-  if (response.body === null) return { status, body: new Uint8Array(0) };
+  if (response.body === null) return { status, body: sink.end() };
   // Read piece by piece: a body is counted as it arrives, and never held past the limit.
   const reader = response.body.getReader();
   exchange.reading(reader);
-  const chunks: Uint8Array[] = [];
   let length = 0;
   for (;;) {
     const { done, value } = await reader.read();
@@ -126,9 +173,9 @@ async function fetchBytes(
       reader.cancel().catch(() => undefined);
       throw tooLarge(url);
     }
-    chunks.push(value);
+    sink.take(value);
   }
-  return { status, body: joined(chunks, length) };
+  return { status, body: sink.end() };
 }
 
 /**
@@ -138,6 +185,24 @@ async function fetchBytes(
  * the request is then aborted and its body released.
  */
 export async function httpGet(url: string, options: HttpGetOptions = {}): Promise<HttpResponse> {
+  const { status, body } = await request(url, options, bytesSink());
+  return { status, body: body ?? new Uint8Array(0) };
+}
+
+/**
+ * As `httpGet`, for a body that is strict UTF-8 text: each piece is decoded as it arrives, and
+ * malformed bytes fail the call with a TypeError at once. An unwanted body gives the empty text.
+ */
+export async function httpGetText(url: string, options: HttpGetOptions = {}): Promise<HttpTextResponse> {
+  const { status, body } = await request(url, options, textSink());
+  return { status, text: body ?? '' };
+}
+
+async function request<T>(
+  url: string,
+  options: HttpGetOptions,
+  sink: BodySink<T>,
+): Promise<{ status: number; body: T | undefined }> {
   // Android lets cleartext through for listing photos; the app's own requests must never use it.
   if (!url.startsWith('https://')) throw new Error(`Only https requests are made: ${url}`);
   const readBody = options.readBody ?? (() => true);
@@ -157,20 +222,30 @@ export async function httpGet(url: string, options: HttpGetOptions = {}): Promis
     response.body?.cancel().catch(() => undefined);
     controller.abort();
   };
-  let silence: ReturnType<typeof setTimeout> | undefined;
+  // One clock for the silence, which looks at when something was last heard when it rings and, if
+  // that was not long enough ago, rings again when it would be. A body comes in thousands of pieces,
+  // and clearing and setting a timer for each would be a native call each on Android.
+  let lastHeard = performance.now();
   const heard = () => {
-    if (over) return;
-    clearTimeout(silence);
-    silence = setTimeout(
-      () => stop(new Error(`Nothing arrived from ${url} for ${httpTimeLimitMs / 1000} s`)),
-      httpTimeLimitMs,
-    );
+    lastHeard = performance.now();
   };
+  let silence: ReturnType<typeof setTimeout> | undefined;
+  const listen = (waitMs: number) => {
+    silence = setTimeout(() => {
+      if (over) return;
+      const quietMs = performance.now() - lastHeard;
+      if (quietMs >= httpTimeLimitMs) {
+        stop(new Error(`Nothing arrived from ${url} for ${httpTimeLimitMs / 1000} s`));
+      } else {
+        listen(httpTimeLimitMs - quietMs);
+      }
+    }, waitMs);
+  };
+  listen(httpTimeLimitMs);
   const whole = setTimeout(
     () => stop(new Error(`No whole response from ${url} within ${httpWholeLimitMs / 1000} s`)),
     httpWholeLimitMs,
   );
-  heard();
   const exchange: Exchange = {
     signal: controller.signal,
     heard,
@@ -180,7 +255,7 @@ export async function httpGet(url: string, options: HttpGetOptions = {}): Promis
     release,
   };
   try {
-    return await Promise.race([fetchBytes(url, readBody, exchange), stopped]);
+    return await Promise.race([fetchBody(url, readBody, exchange, sink), stopped]);
   } catch (error) {
     // Whatever ended the call, the request goes with it. Some bodies do not end on the abort alone
     // (one being read on Android, for one); cancelling the read releases them too.

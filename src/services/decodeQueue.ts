@@ -1,7 +1,8 @@
 /**
  * Turns for decoding listing answers that have arrived. The three listing screens ask at launch at
  * nearly the same moment, and a large answer holds the JavaScript thread for hundreds of milliseconds
- * while it is decoded and mapped. Left alone, bodies that arrive together decode back to back and the
+ * while it is parsed and mapped (its text is decoded piece by piece as it arrives, outside the
+ * turns). Left alone, bodies that arrive together decode back to back and the
  * screen on show waits for all of them before it can paint. With turns, a body is decoded at once when
  * nothing else is being decoded; otherwise it waits for the decode under way and for the paint of that
  * result, and bodies waiting together go in the order their requests were made (the home screen asks

@@ -1,3 +1,5 @@
+import { strictUtf8Decoder } from '../platform/utf8';
+
 /**
  * Parsing keeps what each number's source text says: 17.0 reads back as "17.0" and
  * 9007199254740993 stays exact. Numbers whose plain double carries all of that stay plain `number`s.
@@ -135,7 +137,7 @@ export function parseJson(text: string): unknown {
 
 /** Strict UTF-8 to text: a leading byte-order mark is dropped; malformed bytes throw a TypeError. */
 function decodeUtf8(bytes: Uint8Array): string {
-  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  return strictUtf8Decoder().decode(bytes);
 }
 
 /** Decodes strict UTF-8 (a leading byte-order mark is dropped) and parses the JSON text. */
@@ -156,7 +158,8 @@ let readingUnrewritten = false;
 const numberTextNeeded = new Error('the text form of a whole number needs its source text');
 
 /**
- * Decodes strict UTF-8 JSON, picks an array out of the document with `select` and maps its elements
+ * Reads a JSON document, from its strict UTF-8 bytes or from its text already decoded, picks an array
+ * out of it with `select` and maps its elements
  * in order with `map`; both must be synchronous, leave the document as they found it, and let the
  * errors of `textForm` through.
  *
@@ -168,11 +171,11 @@ const numberTextNeeded = new Error('the text form of a whole number needs its so
  * and so does whatever `select` or `map` throws.
  */
 export function mapJsonElements<T>(
-  bytes: Uint8Array,
+  body: Uint8Array | string,
   select: (document: unknown) => readonly unknown[],
   map: (element: unknown) => T,
 ): T[] {
-  const text = decodeUtf8(bytes);
+  const text = typeof body === 'string' ? body : decodeUtf8(body);
   const results: T[] = [];
   // Without that escape no string of the document can start with U+0000, so strings read the same.
   if (text.includes('\\u0000')) {

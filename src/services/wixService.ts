@@ -1,6 +1,6 @@
 import { listingEndpoint, siteOrigin, wixMediaBase } from '../config';
 import { Property } from '../models/property';
-import { httpGet } from '../platform/http';
+import { httpGetText } from '../platform/http';
 import {
   isJsonObject,
   jsonText,
@@ -165,17 +165,20 @@ function listingItems(body: unknown): readonly unknown[] {
 }
 
 /**
- * A whole listing body (strict UTF-8 JSON) to its records, in order, each made by `fromItem`. Throws
- * on bytes that are not UTF-8, text that is not JSON, a body of the wrong shape, or the first item
- * that fails; never yields a partial list.
+ * A whole listing body (strict UTF-8 JSON bytes, or their text) to its records, in order, each made
+ * by `fromItem`. Throws on bytes that are not UTF-8, text that is not JSON, a body of the wrong shape,
+ * or the first item that fails; never yields a partial list.
  */
-function mapListing(bytes: Uint8Array, fromItem: (item: unknown) => Property): Property[] {
-  return mapJsonElements(bytes, listingItems, fromItem);
+function mapListing(body: Uint8Array | string, fromItem: (item: unknown) => Property): Property[] {
+  return mapJsonElements(body, listingItems, fromItem);
 }
 
-/** A whole listing body to its records, in order; throws on the first failure, never yields a partial list. */
-export function parseListing(bytes: Uint8Array): Property[] {
-  return mapListing(bytes, propertyFromItem);
+/**
+ * A whole listing body, its bytes or its decoded text, to its records, in order; throws on the first
+ * failure, never yields a partial list.
+ */
+export function parseListing(body: Uint8Array | string): Property[] {
+  return mapListing(body, propertyFromItem);
 }
 
 /** Client of the agency's listing endpoint. Holds nothing between calls. */
@@ -185,14 +188,15 @@ export class WixService {
     // Taken before the request, so bodies that wait together are decoded in the order asked for.
     const turn = listingDecodes.reserve();
     try {
-      const response = await httpGet(listingEndpoint, {
+      // The body is decoded piece by piece as it arrives, so only its text is held.
+      const response = await httpGetText(listingEndpoint, {
         // Only a 200 answer has a body worth reading.
         readBody: (status) => status === 200,
       });
       if (response.status !== 200) throw new ApiStatusError(response.status);
-      // The body is all here: it waits only for a decode already under way, never for another request.
+      // The body is all here: it waits only for a parse already under way, never for another request.
       await turn.ready();
-      return mapListing(response.body, (item) => this._propertyFromItem(item));
+      return mapListing(response.text, (item) => this._propertyFromItem(item));
     } finally {
       turn.release();
     }
