@@ -18,7 +18,7 @@
  * case (default 5).
  */
 import { chromium, devices } from '@playwright/test';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -160,7 +160,7 @@ interface LoadResult {
   blankShare: number;
 }
 
-async function flingDown(page: Page, devTools: { send: (method: string, params: object) => Promise<unknown> }) {
+async function flingDown(page: Page, devTools: CDPSession) {
   const result: FlingResult = { frames: [], sampled: 0, blank: 0, scrolled: 0 };
   for (let index = 0; index < flings; index += 1) {
     await page.evaluate(() => window.__scroll.start());
@@ -180,7 +180,9 @@ async function flingDown(page: Page, devTools: { send: (method: string, params: 
     result.scrolled = one.scrolled;
     if (process.env.BENCH_DEBUG) {
       const long = one.frames.filter((frame) => frame > longFrame).length;
-      console.log(`    fling ${index + 1}: at ${one.scrolled} px, ${one.frames.length} frames, ${long} long, blank ${(one.blank / one.sampled).toFixed(3)}`);
+      console.log(
+        `    fling ${index + 1}: at ${one.scrolled} px, ${one.frames.length} frames, ${long} long, blank ${(one.blank / one.sampled).toFixed(3)}`,
+      );
     }
     await page.waitForTimeout(500);
   }
@@ -251,7 +253,12 @@ async function measure(work: string): Promise<void> {
   const builds = [{ name: 'app', dist: appDist }];
   if (before) builds.push({ name: 'before', dist: resolve(before) });
   const cases: Case[] = builds.flatMap(({ name, dist }) =>
-    sizes.map(({ count, body }) => ({ name: `${name}, ${count.toLocaleString('en')} listings`, dist, body, count })),
+    sizes.map(({ count, body }) => ({
+      name: `${name}, ${count.toLocaleString('en')} listings`,
+      dist,
+      body,
+      count,
+    })),
   );
 
   const listingServer = await serveListing(tls);
@@ -270,7 +277,9 @@ async function measure(work: string): Promise<void> {
         `--host-resolver-rules=MAP ${endpoint.hostname}:${endpoint.port || 443} 127.0.0.1:${listingServer.port}`,
       ],
     });
-    console.log(`Scrolling: ${flings} flings per load, ${loads} loads per case, interleaved, CPU slowed ${cpuSlowdown}×…`);
+    console.log(
+      `Scrolling: ${flings} flings per load, ${loads} loads per case, interleaved, CPU slowed ${cpuSlowdown}×…`,
+    );
     for (let round = 0; round < loads; round += 1) {
       const order = [...cases.entries()];
       if (round % 2 === 1) order.reverse();

@@ -1,3 +1,21 @@
+/**
+ * Calls `work` the next time the thread is idle, with the idle period's deadline where the platform
+ * reports one. Returns how to call it off.
+ */
+function onIdle(work: (deadline?: IdleDeadline) => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work);
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 0);
+  return () => clearTimeout(handle);
+}
+
+/** Runs `work` once, the next time the thread is idle. Returns how to call it off. */
+export function whenIdle(work: () => void): () => void {
+  return onIdle(() => work());
+}
+
 /** Items handled in one go where the platform cannot say how long the thread stays idle. */
 export const sliceWithoutDeadline = 500;
 
@@ -20,13 +38,7 @@ export function eachWhenIdle<T>(items: readonly T[], work: (item: T) => void): (
     if (next < items.length) schedule();
   };
   const schedule = () => {
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(slice);
-      cancel = () => cancelIdleCallback(handle);
-    } else {
-      const handle = setTimeout(slice, 0);
-      cancel = () => clearTimeout(handle);
-    }
+    cancel = onIdle(slice);
   };
   if (items.length > 0) schedule();
   return () => cancel();

@@ -1,7 +1,8 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { readyPagesWhenIdle } from '../../pageModules';
 import { eachWhenIdle } from '../../platform/whenIdle';
 import { pageBackground } from '../../theme';
 import { cardListInset } from '../../widgets/cardLayout';
@@ -40,11 +41,18 @@ export function HomeScreen() {
     () => rows.filter(({ property }) => matchesHome(property, selectedOperation, query)),
     [rows, selectedOperation, query],
   );
+  // The count follows a keystroke at once; the cards follow in a render of their own that a further
+  // keystroke may cut short, so typing on a long listing never waits for the list to redraw.
+  const shown = useDeferredValue(visible);
   const selectOperation = useCallback((operation: HomeOperation) => setSelectedOperation(operation), []);
 
   // A long listing's first keystroke would otherwise pay for lower-casing every record; done when the
   // thread is free once the list is on screen, it costs the user nothing.
   useEffect(() => (listing ? eachWhenIdle(listing, prepareHomeFilter) : undefined), [listing]);
+
+  // Once the list is on screen, the pages a card and a photo open are readied in idle time.
+  const listShown = listing !== undefined;
+  useEffect(() => (listShown ? readyPagesWhenIdle() : undefined), [listShown]);
 
   let body;
   if (outcome.kind === 'failed') {
@@ -60,7 +68,7 @@ export function HomeScreen() {
   } else {
     body = (
       <FlatList
-        data={visible}
+        data={shown}
         {...cardListProps}
         // Elements, not components: the search field must survive every keystroke with its focus.
         // The panel and the heading are memoised, so a keystroke redraws only the field and the count.

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
@@ -28,6 +28,8 @@ export function SearchScreen() {
     () => rows.filter(({ property }) => matchesSearch(property, query, selectedOperation, selectedType)),
     [rows, query, selectedOperation, selectedType],
   );
+  // As on the home screen: the count at once, the cards in a render that a keystroke may cut short.
+  const shown = useDeferredValue(visible);
 
   return (
     <DeferredView style={styles.page}>
@@ -38,7 +40,7 @@ export function SearchScreen() {
         <LoadingView />
       ) : (
         <FlatList
-          data={visible}
+          data={shown}
           {...cardListProps}
           ListHeaderComponent={
             <View style={styles.header}>
