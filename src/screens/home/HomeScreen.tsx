@@ -7,7 +7,7 @@ import { eachWhenIdle } from '../../platform/whenIdle';
 import { pageBackground } from '../../theme';
 import { cardListInset } from '../../widgets/cardLayout';
 import type { ListRow } from '../../widgets/listRows';
-import { listRows } from '../../widgets/listRows';
+import { countRows, listRows } from '../../widgets/listRows';
 import { cardListProps } from '../../widgets/PropertyListItem';
 import { LoadingView } from '../../widgets/LoadingView';
 import { HomeAppBar } from './HomeAppBar';
@@ -37,13 +37,23 @@ export function HomeScreen() {
 
   const listing = outcome.kind === 'list' ? outcome.properties : undefined;
   const rows = useMemo(() => (listing ? listRows(listing) : noRows), [listing]);
+  // The count follows a keystroke or a chip at once; the cards follow in a render of their own that
+  // the next keystroke may cut short, so typing on a long listing never waits for the list to redraw.
+  // A new listing is drawn at once: only the filter's own changes are put off.
+  const listQuery = useDeferredValue(query);
+  const listOperation = useDeferredValue(selectedOperation);
   const visible = useMemo(
-    () => rows.filter(({ property }) => matchesHome(property, selectedOperation, query)),
-    [rows, selectedOperation, query],
+    () => rows.filter(({ property }) => matchesHome(property, listOperation, listQuery)),
+    [rows, listOperation, listQuery],
   );
-  // The count follows a keystroke at once; the cards follow in a render of their own that a further
-  // keystroke may cut short, so typing on a long listing never waits for the list to redraw.
-  const shown = useDeferredValue(visible);
+  const settled = listQuery === query && listOperation === selectedOperation;
+  const count = useMemo(
+    () =>
+      settled
+        ? visible.length
+        : countRows(rows, ({ property }) => matchesHome(property, selectedOperation, query)),
+    [settled, visible, rows, selectedOperation, query],
+  );
   const selectOperation = useCallback((operation: HomeOperation) => setSelectedOperation(operation), []);
 
   // A long listing's first keystroke would otherwise pay for lower-casing every record; done when the
@@ -68,7 +78,7 @@ export function HomeScreen() {
   } else {
     body = (
       <FlatList
-        data={shown}
+        data={visible}
         {...cardListProps}
         // Elements, not components: the search field must survive every keystroke with its focus.
         // The panel and the heading are memoised, so a keystroke redraws only the field and the count.
@@ -76,8 +86,8 @@ export function HomeScreen() {
           <View style={styles.header}>
             <WelcomePanel selectedOperation={selectedOperation} onSelectOperation={selectOperation} />
             <HomeSearchField value={query} onChangeText={setQuery} />
-            <ResultHeader title={resultTitle(selectedOperation)} count={optionsText(visible.length)} />
-            {visible.length === 0 && <NoResultsBox />}
+            <ResultHeader title={resultTitle(selectedOperation)} count={optionsText(count)} />
+            {count === 0 && <NoResultsBox />}
           </View>
         }
         ListFooterComponent={HomeFooter}

@@ -12,7 +12,7 @@ import { FilterChips, SearchField } from './SearchControls';
 import type { SearchOperation, SearchType } from './searchFilter';
 import { matchesSearch, prepareSearchFilter } from './searchFilter';
 import { DeferredView } from '../../widgets/DeferredView';
-import { listRows } from '../../widgets/listRows';
+import { countRows, listRows } from '../../widgets/listRows';
 
 /** The second tab: the launch-time listing, narrowed by text, operation and type. */
 export function SearchScreen() {
@@ -24,12 +24,22 @@ export function SearchScreen() {
   const rows = useMemo(() => listRows(listing ?? []), [listing]);
   // As on the home screen: the first keystroke finds every record's searched text ready.
   useEffect(() => (listing ? eachWhenIdle(listing, prepareSearchFilter) : undefined), [listing]);
-  const visible = useMemo(
-    () => rows.filter(({ property }) => matchesSearch(property, query, selectedOperation, selectedType)),
-    [rows, query, selectedOperation, selectedType],
-  );
   // As on the home screen: the count at once, the cards in a render that a keystroke may cut short.
-  const shown = useDeferredValue(visible);
+  const listQuery = useDeferredValue(query);
+  const listOperation = useDeferredValue(selectedOperation);
+  const listType = useDeferredValue(selectedType);
+  const visible = useMemo(
+    () => rows.filter(({ property }) => matchesSearch(property, listQuery, listOperation, listType)),
+    [rows, listQuery, listOperation, listType],
+  );
+  const settled = listQuery === query && listOperation === selectedOperation && listType === selectedType;
+  const count = useMemo(
+    () =>
+      settled
+        ? visible.length
+        : countRows(rows, ({ property }) => matchesSearch(property, query, selectedOperation, selectedType)),
+    [settled, visible, rows, query, selectedOperation, selectedType],
+  );
 
   return (
     <DeferredView style={styles.page}>
@@ -40,7 +50,7 @@ export function SearchScreen() {
         <LoadingView />
       ) : (
         <FlatList
-          data={shown}
+          data={visible}
           {...cardListProps}
           ListHeaderComponent={
             <View style={styles.header}>
@@ -51,10 +61,8 @@ export function SearchScreen() {
                 onOperation={setSelectedOperation}
                 onType={(type) => setSelectedType((current) => (current === type ? 'Todos' : type))}
               />
-              <Text style={styles.count}>{`${visible.length} propiedades`}</Text>
-              {visible.length === 0 && (
-                <Text style={styles.empty}>No encontramos propiedades con esos filtros.</Text>
-              )}
+              <Text style={styles.count}>{`${count} propiedades`}</Text>
+              {count === 0 && <Text style={styles.empty}>No encontramos propiedades con esos filtros.</Text>}
             </View>
           }
           contentContainerStyle={styles.content}
