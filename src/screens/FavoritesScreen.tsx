@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { CommunityIcon } from '../icons/CommunityIcon';
@@ -40,7 +41,7 @@ export function FavoritesScreen() {
       </View>
     );
   } else {
-    body = <FlatList data={favorites} {...cardListProps} contentContainerStyle={styles.content} />;
+    body = <FlashList data={favorites} {...cardListProps} contentContainerStyle={styles.content} />;
   }
 
   return (

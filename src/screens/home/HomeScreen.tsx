@@ -1,5 +1,6 @@
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { readyPagesWhenIdle } from '../../pageModules';
@@ -28,6 +29,9 @@ const HomeFooter = memo(function HomeFooter() {
     </View>
   );
 });
+
+// An element: the list takes a component only when it is a plain function.
+const homeFooter = <HomeFooter />;
 
 /** The first tab: logo, welcome panel with the operation chips, search, and the matching cards. */
 export function HomeScreen() {
@@ -77,7 +81,7 @@ export function HomeScreen() {
     body = <LoadingView />;
   } else {
     body = (
-      <FlatList
+      <FlashList
         data={visible}
         {...cardListProps}
         // Elements, not components: the search field must survive every keystroke with its focus.
@@ -90,7 +94,7 @@ export function HomeScreen() {
             {count === 0 && <NoResultsBox />}
           </View>
         }
-        ListFooterComponent={HomeFooter}
+        ListFooterComponent={homeFooter}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"

@@ -1,5 +1,6 @@
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { eachWhenIdle } from '../../platform/whenIdle';
@@ -49,7 +50,7 @@ export function SearchScreen() {
       {listing === undefined ? (
         <LoadingView />
       ) : (
-        <FlatList
+        <FlashList
           data={visible}
           {...cardListProps}
           ListHeaderComponent={
