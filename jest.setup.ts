@@ -17,15 +17,3 @@ console.warn = (...args: unknown[]) => {
 // As on a phone: the Android build embeds the fonts that app.json hands the expo-font config plug-in,
 // and expo-font counts them as loaded from the first frame.
 jest.mock('expo-font', () => jest.requireActual('./src/test/expoFontAsOnAndroid').expoFontAsOnAndroid);
-
-// The test renderer lays nothing out, so FlashList would find its viewport empty and draw no card: as
-// FlashList's own Jest set-up does, its lists get a phone-sized viewport and rows of a fixed height.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const viewport = { x: 0, y: 0, width: 400, height: 900 };
-  return {
-    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-    measureParentSize: () => viewport,
-    measureFirstChildLayout: () => viewport,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
-  };
-});

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
-import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { CommunityIcon } from '../icons/CommunityIcon';
@@ -41,7 +40,7 @@ export function FavoritesScreen() {
       </View>
     );
   } else {
-    body = <FlashList data={favorites} {...cardListProps} contentContainerStyle={styles.content} />;
+    body = <FlatList data={favorites} {...cardListProps} contentContainerStyle={styles.content} />;
   }
 
   return (

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
-import type { ListRenderItem } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { Property } from '../models/property';
 import { usePushPage } from '../usePushPage';
@@ -19,18 +19,17 @@ function CardGap() {
 }
 
 /**
- * What every listing's FlashList shares: one card per row (see listRows), keyed by the row's key, so
- * that a card the list moves keeps its views, with the gap between cards. The list draws the cards
- * near the viewport only and hands the views of a card scrolled away to the next one it needs, so a
- * fling through a long listing changes what cards show instead of building and dropping them.
+ * What every listing's FlatList shares: one card per row (see listRows), keyed by the row's key, so
+ * that a card the list moves keeps its views, with the gap between cards.
  */
 export const cardListProps = {
   keyExtractor: (row: ListRow) => row.key,
   renderItem: (({ item }) => <PropertyListItem property={item.property} />) as ListRenderItem<ListRow>,
   ItemSeparatorComponent: CardGap,
-  // A filter that takes away the cards above keeps the list where it stands, as a list does by
-  // default, rather than following the card that was first in view.
-  maintainVisibleContentPosition: { disabled: true },
+  // A card is about a phone screen's third: three fill the first frame, and a small window keeps a
+  // long listing cheap on a modest phone.
+  initialNumToRender: 3,
+  windowSize: 7,
 } as const;
 
 const styles = StyleSheet.create({

@@ -1,6 +1,5 @@
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { readyPagesWhenIdle } from '../../pageModules';
@@ -29,9 +28,6 @@ const HomeFooter = memo(function HomeFooter() {
     </View>
   );
 });
-
-// An element: the list takes a component only when it is a plain function.
-const homeFooter = <HomeFooter />;
 
 /** The first tab: logo, welcome panel with the operation chips, search, and the matching cards. */
 export function HomeScreen() {
@@ -81,7 +77,7 @@ export function HomeScreen() {
     body = <LoadingView />;
   } else {
     body = (
-      <FlashList
+      <FlatList
         data={visible}
         {...cardListProps}
         // Elements, not components: the search field must survive every keystroke with its focus.
@@ -94,7 +90,7 @@ export function HomeScreen() {
             {count === 0 && <NoResultsBox />}
           </View>
         }
-        ListFooterComponent={homeFooter}
+        ListFooterComponent={HomeFooter}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"

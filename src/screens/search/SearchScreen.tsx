@@ -1,6 +1,5 @@
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { eachWhenIdle } from '../../platform/whenIdle';
@@ -50,7 +49,7 @@ export function SearchScreen() {
       {listing === undefined ? (
         <LoadingView />
       ) : (
-        <FlashList
+        <FlatList
           data={visible}
           {...cardListProps}
           ListHeaderComponent={
