@@ -5,10 +5,11 @@
  * quiet, three fast flings go down the home list, one after another. Flings are the protocol's
  * synthetic scroll gesture from its default (wheel) source: its touch source does not move React
  * Native for Web's scroll views. The page notes the time between animation frames while each fling
- * runs and a little after, and at every frame looks along a line down the list's viewport for the
- * parts that show no content: a spot where the list has drawn nothing yet (the list itself, or an
- * empty stand-in for the cards it has not drawn) counts as blank. A sample stands for the time since
- * the frame before, so a long frame, during which the scroll goes on without the page, weighs as long
+ * runs and a little after. At every frame it also notes which spans of the list's content are drawn
+ * (the header, each card with the gap after it, the footer; a stand-in for cards not drawn covers
+ * nothing), and looks along a line down the viewport at the place the list has reached: what a frame
+ * shows is taken to be what the page had drawn by the frame before, since while a frame runs late the
+ * scroll may go on without the page. A spot outside the drawn spans is blank, and a frame weighs as long
  * as it lasted. Prints the medians over the loads: the share of frames over 50 ms, the longest frame
  * and the share of the viewport's time and area left blank. Prints, asserts nothing.
  *
@@ -309,6 +310,7 @@ async function measure(work: string): Promise<void> {
         `blank ${percent(blankShare)} of the viewport (budget ≤ 1 %: ${blankShare <= 0.01 ? 'ok' : 'OVER'})`,
     );
   });
+  if (!before) console.log('  against an earlier build: set BENCH_BEFORE to its web export');
   if (before) {
     sizes.forEach(({ count }, index) => {
       const now = medians[index].longShare;
