@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import type { ListRow } from '../../widgets/listRows';
 import { countRows, listRows } from '../../widgets/listRows';
 import { cardListProps } from '../../widgets/PropertyListItem';
 import { LoadingView } from '../../widgets/LoadingView';
+import { useAfterPaint } from '../../widgets/useAfterPaint';
 import { HomeAppBar } from './HomeAppBar';
 import type { HomeOperation } from './homeFilter';
 import { matchesHome, prepareHomeFilter } from './homeFilter';
@@ -37,11 +38,11 @@ export function HomeScreen() {
 
   const listing = outcome.kind === 'list' ? outcome.properties : undefined;
   const rows = useMemo(() => (listing ? listRows(listing) : noRows), [listing]);
-  // The count follows a keystroke or a chip at once; the cards follow in a render of their own that
-  // the next keystroke may cut short, so typing on a long listing never waits for the list to redraw.
+  // The count follows a keystroke or a chip at once; the cards follow once that has been painted, in a
+  // render the next keystroke may cut short, so typing on a long listing never waits for the list.
   // A new listing is drawn at once: only the filter's own changes are put off.
-  const listQuery = useDeferredValue(query);
-  const listOperation = useDeferredValue(selectedOperation);
+  const listQuery = useAfterPaint(query);
+  const listOperation = useAfterPaint(selectedOperation);
   const visible = useMemo(
     () => rows.filter(({ property }) => matchesHome(property, listOperation, listQuery)),
     [rows, listOperation, listQuery],

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { appBarStyle, mutedTextOnTint, pageBackground } from '../../theme';
 import { cardListInset } from '../../widgets/cardLayout';
 import { cardListProps } from '../../widgets/PropertyListItem';
 import { LoadingView } from '../../widgets/LoadingView';
+import { useAfterPaint } from '../../widgets/useAfterPaint';
 import { useListingOnce } from '../../services/useListingOnce';
 import { FilterChips, SearchField } from './SearchControls';
 import type { SearchOperation, SearchType } from './searchFilter';
@@ -24,10 +25,10 @@ export function SearchScreen() {
   const rows = useMemo(() => listRows(listing ?? []), [listing]);
   // As on the home screen: the first keystroke finds every record's searched text ready.
   useEffect(() => (listing ? eachWhenIdle(listing, prepareSearchFilter) : undefined), [listing]);
-  // As on the home screen: the count at once, the cards in a render that a keystroke may cut short.
-  const listQuery = useDeferredValue(query);
-  const listOperation = useDeferredValue(selectedOperation);
-  const listType = useDeferredValue(selectedType);
+  // As on the home screen: the count at once, the cards once it has been painted.
+  const listQuery = useAfterPaint(query);
+  const listOperation = useAfterPaint(selectedOperation);
+  const listType = useAfterPaint(selectedType);
   const visible = useMemo(
     () => rows.filter(({ property }) => matchesSearch(property, listQuery, listOperation, listType)),
     [rows, listQuery, listOperation, listType],
