@@ -1,6 +1,6 @@
 import type { DetailScreen } from './screens/detail/DetailScreen';
 import type { FullScreenGallery } from './screens/detail/FullScreenGallery';
-import { whenIdle } from './platform/whenIdle';
+import { whenQuiet } from './platform/whenIdle';
 
 /**
  * The detail page's module, with the animation library its scrolling uses on the phone. Not on the
@@ -22,20 +22,23 @@ export function loadGallery(): Promise<{ FullScreenGallery: typeof FullScreenGal
 
 let readied = false;
 
+/** Longest the pages wait for a quiet thread once the first screen has painted. */
+const longestWaitMs = 3_000;
+
 /**
- * Readies both pages the first time the thread is idle, so that the first property opened slides in
- * without waiting for its libraries to load and start. Call it once the first screen has painted: it
- * must never compete with the launch. Later calls do nothing; returns how to call off a call that has
- * not run yet.
+ * Readies both pages once the thread is quiet, so that the first property opened slides in without
+ * waiting for its libraries to load and start. Call it once the first screen has painted: it must never
+ * compete with the launch, nor with the cards the list draws just after. Later calls do nothing;
+ * returns how to call off a call that has not run yet.
  */
 export function readyPagesWhenIdle(): () => void {
   if (readied) return () => {};
   readied = true;
-  const cancel = whenIdle(() => {
+  const cancel = whenQuiet(() => {
     detailScreen();
     // A failed load here is the same failure the first photo opened would meet and report.
     loadGallery().catch(() => {});
-  });
+  }, longestWaitMs);
   return () => {
     cancel();
     readied = false;

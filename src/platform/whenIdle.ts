@@ -16,6 +16,30 @@ export function whenIdle(work: () => void): () => void {
   return onIdle(() => work());
 }
 
+/**
+ * An idle period at least this long shows that nothing else is due soon (a browser grants up to 50 ms
+ * when no frame or timer is near; the phone's periods end with the frame, so they never reach it).
+ */
+const quietPeriodMs = 40;
+
+/**
+ * Runs `work` once the thread is quiet: in an idle period long enough that nothing else is due soon,
+ * or in the first idle period after `longestWaitMs` where the platform's periods never get that long.
+ * For work that must not hold up what a screen still does after its first paint, such as drawing the
+ * rest of a list. Returns how to call it off.
+ */
+export function whenQuiet(work: () => void, longestWaitMs: number): () => void {
+  const started = Date.now();
+  let cancel = () => {};
+  const attempt = (deadline?: IdleDeadline) => {
+    const quiet = deadline === undefined || deadline.timeRemaining() >= quietPeriodMs;
+    if (quiet || Date.now() - started >= longestWaitMs) work();
+    else cancel = onIdle(attempt);
+  };
+  cancel = onIdle(attempt);
+  return () => cancel();
+}
+
 /** Items handled in one go where the platform cannot say how long the thread stays idle. */
 export const sliceWithoutDeadline = 500;
 
