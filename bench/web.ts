@@ -108,7 +108,6 @@ module.exports = config;
   expo(['export', '--platform', 'web', '--output-dir', output], project);
 }
 
-
 interface Typing {
   key: string;
   /** The count text the home screen shows once the key is in the field. */
