@@ -17,14 +17,14 @@ export function whenIdle(work: () => void): () => void {
 }
 
 /**
- * An idle period at least this long shows that nothing else is due soon (a browser grants up to 50 ms
- * when no frame or timer is near; the phone's periods end with the frame, so they never reach it).
+ * An idle period at least this long shows that nothing else is due soon: a browser, and React Native's
+ * scheduler on the phone, grant an idle callback up to 50 ms, less when other work is waiting.
  */
 const quietPeriodMs = 40;
 
 /**
  * Runs `work` once the thread is quiet: in an idle period long enough that nothing else is due soon,
- * or in the first idle period after `longestWaitMs` where the platform's periods never get that long.
+ * or in the first idle period after `longestWaitMs` when the thread never gets that quiet.
  * For work that must not hold up what a screen still does after its first paint, such as drawing the
  * rest of a list. Returns how to call it off.
  */
