@@ -22,7 +22,7 @@ export function useAfterPaint<T>(value: T): T {
     };
     const fallback = setTimeout(show, frameWaitMs);
     let painted: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from a frame's callback runs once that frame has been painted.
+    // A task queued from a frame's callback runs after that frame: in a browser, once it is painted.
     const frame =
       typeof requestAnimationFrame === 'function'
         ? requestAnimationFrame(() => {
