@@ -1,7 +1,7 @@
 /**
  * `npm run bench`: every benchmark in one run, in order: the listing decode, the listing road on the
- * host Hermes VM, the listing filters, the fonts the Android build embeds, then the web build's start
- * in a browser.
+ * host Hermes VM, the listing filters, the fonts the Android build embeds, the web build's start in a
+ * browser, then flings through its home list (against BENCH_BEFORE, an earlier export, when given).
  */
 async function all(): Promise<void> {
   await import('./listing');
@@ -12,6 +12,8 @@ async function all(): Promise<void> {
   benchFonts();
   const { benchWeb } = await import('./web');
   await benchWeb();
+  const { benchScroll } = await import('./scroll');
+  await benchScroll();
 }
 
 all().catch((error: unknown) => {

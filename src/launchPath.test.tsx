@@ -19,6 +19,9 @@ jest.mock('expo-splash-screen', () => ({
 }));
 
 it('launches the shell without the animation and gesture libraries', async () => {
+  // Work put off until the thread is idle comes after the launch (src/pageModules.test.tsx): held here.
+  globalThis.requestIdleCallback = () => 0;
+  globalThis.cancelIdleCallback = () => {};
   jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   render(<KorVessaApp />);

@@ -25,7 +25,7 @@ import { launcherPackage, registerLauncher } from './platform/launcher';
 import { registerPlugins } from './platform/plugins';
 import { preferencesPackage, registerPreferences } from './platform/preferences';
 import { hideSplash, holdSplash } from './platform/splash';
-import type { DetailScreen } from './screens/detail/DetailScreen';
+import { detailScreen, loadGallery } from './pageModules';
 import { FavoritesScreen } from './screens/FavoritesScreen';
 import { HomeScreen } from './screens/home/HomeScreen';
 import { ProfileScreen } from './screens/ProfileScreen';
@@ -48,20 +48,12 @@ const coveringPage = Platform.OS === 'web' ? ({ presentation: 'transparentModal'
 const Tab = createBottomTabNavigator<TabParamList>();
 
 // The viewer, its zoom and the gesture libraries under it load when a photo is first opened, not at
-// launch: the web export writes them as a chunk of their own. The page's black background is the
-// stack's, so the moment the chunk takes shows an empty black page.
+// launch (or before, once the home list has painted and the thread is idle: src/pageModules.ts): the
+// web export writes them as a chunk of their own. The page's black background is the stack's, so the
+// moment the chunk takes shows an empty black page.
 const LazyGallery = lazy(() =>
-  import('./screens/detail/FullScreenGallery').then(({ FullScreenGallery }) => ({
-    default: FullScreenGallery,
-  })),
+  loadGallery().then(({ FullScreenGallery }) => ({ default: FullScreenGallery })),
 );
-
-// On the phone the detail page's module, with the animation library its scrolling uses, is run when a
-// property is first opened rather than at launch.
-function detailScreen(): typeof DetailScreen {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./screens/detail/DetailScreen') as { DetailScreen: typeof DetailScreen }).DetailScreen;
-}
 
 function GalleryPage(props: RootStackScreenProps<'Gallery'>) {
   return (

@@ -1,4 +1,4 @@
-import { eachWhenIdle, sliceWithoutDeadline } from './whenIdle';
+import { eachWhenIdle, sliceWithoutDeadline, whenQuiet } from './whenIdle';
 
 type IdleWork = (deadline: IdleDeadline) => void;
 
@@ -78,5 +78,42 @@ describe('eachWhenIdle', () => {
       globalThis.requestIdleCallback = original;
       jest.useRealTimers();
     }
+  });
+});
+
+describe('whenQuiet', () => {
+  let pending: IdleWork[];
+  const original = globalThis.requestIdleCallback;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    pending = [];
+    globalThis.requestIdleCallback = ((work: IdleWork) => pending.push(work)) as typeof requestIdleCallback;
+  });
+  afterEach(() => {
+    globalThis.requestIdleCallback = original;
+    jest.useRealTimers();
+  });
+
+  /** Idle periods of the given lengths in turn, each `apart` ms after the one before. */
+  function periods(lengths: number[], apart = 0) {
+    for (const length of lengths) {
+      jest.advanceTimersByTime(apart);
+      pending.shift()?.({ didTimeout: false, timeRemaining: () => length });
+    }
+  }
+
+  it.each([
+    ['a long idle period', [45], 0, 1],
+    ['the first long period after short ones', [5, 12, 16, 49], 100, 4],
+    ['the first period after the longest wait, however short', [16, 16, 16, 16], 1_000, 3],
+  ])('runs once, in %s', (_, lengths, apart, runsAt) => {
+    const work = jest.fn();
+    whenQuiet(work, 3_000);
+    periods(lengths.slice(0, runsAt - 1), apart);
+    expect(work).not.toHaveBeenCalled();
+    periods(lengths.slice(runsAt - 1), apart);
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(pending).toEqual([]);
   });
 });

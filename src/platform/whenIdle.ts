@@ -1,3 +1,45 @@
+/**
+ * Calls `work` the next time the thread is idle, with the idle period's deadline where the platform
+ * reports one. Returns how to call it off.
+ */
+function onIdle(work: (deadline?: IdleDeadline) => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work);
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 0);
+  return () => clearTimeout(handle);
+}
+
+/** Runs `work` once, the next time the thread is idle. Returns how to call it off. */
+export function whenIdle(work: () => void): () => void {
+  return onIdle(() => work());
+}
+
+/**
+ * An idle period at least this long shows that nothing else is due soon: a browser, and React Native's
+ * scheduler on the phone, grant an idle callback up to 50 ms, less when other work is waiting.
+ */
+const quietPeriodMs = 40;
+
+/**
+ * Runs `work` once the thread is quiet: in an idle period long enough that nothing else is due soon,
+ * or in the first idle period after `longestWaitMs` when the thread never gets that quiet.
+ * For work that must not hold up what a screen still does after its first paint, such as drawing the
+ * rest of a list. Returns how to call it off.
+ */
+export function whenQuiet(work: () => void, longestWaitMs: number): () => void {
+  const started = Date.now();
+  let cancel = () => {};
+  const attempt = (deadline?: IdleDeadline) => {
+    const quiet = deadline === undefined || deadline.timeRemaining() >= quietPeriodMs;
+    if (quiet || Date.now() - started >= longestWaitMs) work();
+    else cancel = onIdle(attempt);
+  };
+  cancel = onIdle(attempt);
+  return () => cancel();
+}
+
 /** Items handled in one go where the platform cannot say how long the thread stays idle. */
 export const sliceWithoutDeadline = 500;
 
@@ -20,13 +62,7 @@ export function eachWhenIdle<T>(items: readonly T[], work: (item: T) => void): (
     if (next < items.length) schedule();
   };
   const schedule = () => {
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(slice);
-      cancel = () => cancelIdleCallback(handle);
-    } else {
-      const handle = setTimeout(slice, 0);
-      cancel = () => clearTimeout(handle);
-    }
+    cancel = onIdle(slice);
   };
   if (items.length > 0) schedule();
   return () => cancel();

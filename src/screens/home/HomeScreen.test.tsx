@@ -4,7 +4,7 @@ import { AppState, RefreshControl } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { PropertyService } from '../../services/propertyService';
-import { renderInStack } from '../../test/testUtils';
+import { afterPaint, renderInStack } from '../../test/testUtils';
 import { holdListingRequests, makeProperty } from '../../test/testProperties';
 import type { PendingRequest } from '../../test/testProperties';
 import { HomeScreen } from './HomeScreen';
@@ -83,10 +83,22 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: chip }));
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText(count)).toBeOnTheScreen();
+    afterPaint();
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(screen.queryByText(other.title)).toBeNull();
     expect(screen.getByRole('button', { name: chip })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Todas' })).not.toBeSelected();
+  });
+
+  it('shows the new count at once and the cards once that frame has been painted', async () => {
+    renderInStack(HomeScreen);
+    await answer(requests[0]);
+    fireEvent.changeText(screen.getByTestId('home-search'), 'villa');
+    expect(screen.getByText('1 opciones')).toBeOnTheScreen();
+    expect(screen.getByText(other.title)).toBeOnTheScreen();
+    afterPaint();
+    expect(screen.getByText(sale.title)).toBeOnTheScreen();
+    expect(screen.queryByText(other.title)).toBeNull();
   });
 
   it('shows the no-results box and still the owners box when nothing matches', async () => {
@@ -105,6 +117,7 @@ describe('HomeScreen', () => {
     await answer(requests[0]);
     fireEvent.press(screen.getByRole('button', { name: 'Comprar' }));
     fireEvent.changeText(screen.getByTestId('home-search'), 'villa');
+    afterPaint();
     fireEvent.press(screen.getByLabelText('Actualizar propiedades'));
     expect(requests).toHaveLength(2);
     expect(screen.queryByRole('progressbar')).toBeNull();

@@ -2,13 +2,15 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { readyPagesWhenIdle } from '../../pageModules';
 import { eachWhenIdle } from '../../platform/whenIdle';
 import { pageBackground } from '../../theme';
 import { cardListInset } from '../../widgets/cardLayout';
 import type { ListRow } from '../../widgets/listRows';
-import { listRows } from '../../widgets/listRows';
+import { countRows, listRows } from '../../widgets/listRows';
 import { cardListProps } from '../../widgets/PropertyListItem';
 import { LoadingView } from '../../widgets/LoadingView';
+import { useAfterPaint } from '../../widgets/useAfterPaint';
 import { HomeAppBar } from './HomeAppBar';
 import type { HomeOperation } from './homeFilter';
 import { matchesHome, prepareHomeFilter } from './homeFilter';
@@ -36,15 +38,32 @@ export function HomeScreen() {
 
   const listing = outcome.kind === 'list' ? outcome.properties : undefined;
   const rows = useMemo(() => (listing ? listRows(listing) : noRows), [listing]);
+  // The count follows a keystroke or a chip at once; the cards follow once that has been painted, in a
+  // render the next keystroke may cut short, so typing on a long listing never waits for the list.
+  // A new listing is drawn at once: only the filter's own changes are put off.
+  const listQuery = useAfterPaint(query);
+  const listOperation = useAfterPaint(selectedOperation);
   const visible = useMemo(
-    () => rows.filter(({ property }) => matchesHome(property, selectedOperation, query)),
-    [rows, selectedOperation, query],
+    () => rows.filter(({ property }) => matchesHome(property, listOperation, listQuery)),
+    [rows, listOperation, listQuery],
+  );
+  const settled = listQuery === query && listOperation === selectedOperation;
+  const count = useMemo(
+    () =>
+      settled
+        ? visible.length
+        : countRows(rows, ({ property }) => matchesHome(property, selectedOperation, query)),
+    [settled, visible, rows, selectedOperation, query],
   );
   const selectOperation = useCallback((operation: HomeOperation) => setSelectedOperation(operation), []);
 
   // A long listing's first keystroke would otherwise pay for lower-casing every record; done when the
   // thread is free once the list is on screen, it costs the user nothing.
   useEffect(() => (listing ? eachWhenIdle(listing, prepareHomeFilter) : undefined), [listing]);
+
+  // Once the list is on screen, the pages a card and a photo open are readied in idle time.
+  const listShown = listing !== undefined;
+  useEffect(() => (listShown ? readyPagesWhenIdle() : undefined), [listShown]);
 
   let body;
   if (outcome.kind === 'failed') {
@@ -68,8 +87,8 @@ export function HomeScreen() {
           <View style={styles.header}>
             <WelcomePanel selectedOperation={selectedOperation} onSelectOperation={selectOperation} />
             <HomeSearchField value={query} onChangeText={setQuery} />
-            <ResultHeader title={resultTitle(selectedOperation)} count={optionsText(visible.length)} />
-            {visible.length === 0 && <NoResultsBox />}
+            <ResultHeader title={resultTitle(selectedOperation)} count={optionsText(count)} />
+            {count === 0 && <NoResultsBox />}
           </View>
         }
         ListFooterComponent={HomeFooter}

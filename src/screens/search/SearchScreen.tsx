@@ -7,13 +7,14 @@ import { appBarStyle, mutedTextOnTint, pageBackground } from '../../theme';
 import { cardListInset } from '../../widgets/cardLayout';
 import { cardListProps } from '../../widgets/PropertyListItem';
 import { LoadingView } from '../../widgets/LoadingView';
+import { useAfterPaint } from '../../widgets/useAfterPaint';
 import { useListingOnce } from '../../services/useListingOnce';
 import { FilterChips, SearchField } from './SearchControls';
 import type { SearchOperation, SearchType } from './searchFilter';
 import { matchesSearch, prepareSearchFilter } from './searchFilter';
 import { DeferredView } from '../../widgets/DeferredView';
 import { appBarTitleMaxScale } from '../../widgets/fontScale';
-import { listRows } from '../../widgets/listRows';
+import { countRows, listRows } from '../../widgets/listRows';
 
 /** The second tab: the launch-time listing, narrowed by text, operation and type. */
 export function SearchScreen() {
@@ -25,9 +26,21 @@ export function SearchScreen() {
   const rows = useMemo(() => listRows(listing ?? []), [listing]);
   // As on the home screen: the first keystroke finds every record's searched text ready.
   useEffect(() => (listing ? eachWhenIdle(listing, prepareSearchFilter) : undefined), [listing]);
+  // As on the home screen: the count at once, the cards once it has been painted.
+  const listQuery = useAfterPaint(query);
+  const listOperation = useAfterPaint(selectedOperation);
+  const listType = useAfterPaint(selectedType);
   const visible = useMemo(
-    () => rows.filter(({ property }) => matchesSearch(property, query, selectedOperation, selectedType)),
-    [rows, query, selectedOperation, selectedType],
+    () => rows.filter(({ property }) => matchesSearch(property, listQuery, listOperation, listType)),
+    [rows, listQuery, listOperation, listType],
+  );
+  const settled = listQuery === query && listOperation === selectedOperation && listType === selectedType;
+  const count = useMemo(
+    () =>
+      settled
+        ? visible.length
+        : countRows(rows, ({ property }) => matchesSearch(property, query, selectedOperation, selectedType)),
+    [settled, visible, rows, query, selectedOperation, selectedType],
   );
 
   return (
@@ -54,10 +67,8 @@ export function SearchScreen() {
                 onOperation={setSelectedOperation}
                 onType={(type) => setSelectedType((current) => (current === type ? 'Todos' : type))}
               />
-              <Text style={styles.count}>{`${visible.length} propiedades`}</Text>
-              {visible.length === 0 && (
-                <Text style={styles.empty}>No encontramos propiedades con esos filtros.</Text>
-              )}
+              <Text style={styles.count}>{`${count} propiedades`}</Text>
+              {count === 0 && <Text style={styles.empty}>No encontramos propiedades con esos filtros.</Text>}
             </View>
           }
           contentContainerStyle={styles.content}

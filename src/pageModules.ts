@@ -1,0 +1,46 @@
+import type { DetailScreen } from './screens/detail/DetailScreen';
+import type { FullScreenGallery } from './screens/detail/FullScreenGallery';
+import { whenQuiet } from './platform/whenIdle';
+
+/**
+ * The detail page's module, with the animation library its scrolling uses on the phone. Not on the
+ * launch path: required when a property is first opened, or once the home list has painted and the
+ * thread is idle, whichever comes first.
+ */
+export function detailScreen(): typeof DetailScreen {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./screens/detail/DetailScreen') as { DetailScreen: typeof DetailScreen }).DetailScreen;
+}
+
+/**
+ * The photo viewer, its zoom and the gesture libraries under it: the web export writes them as a
+ * chunk of their own, loaded when a photo is first opened or ahead of that when the thread is idle.
+ */
+export function loadGallery(): Promise<{ FullScreenGallery: typeof FullScreenGallery }> {
+  return import('./screens/detail/FullScreenGallery');
+}
+
+let readied = false;
+
+/** Longest the pages wait for a quiet thread once the first screen has painted. */
+const longestWaitMs = 3_000;
+
+/**
+ * Readies both pages once the thread is quiet, so that the first property opened slides in without
+ * waiting for its libraries to load and start. Call it once the first screen has painted: it must never
+ * compete with the launch, nor with the cards the list draws just after. Later calls do nothing;
+ * returns how to call off a call that has not run yet.
+ */
+export function readyPagesWhenIdle(): () => void {
+  if (readied) return () => {};
+  readied = true;
+  const cancel = whenQuiet(() => {
+    detailScreen();
+    // A failed load here is the same failure the first photo opened would meet and report.
+    loadGallery().catch(() => {});
+  }, longestWaitMs);
+  return () => {
+    cancel();
+    readied = false;
+  };
+}
