@@ -3,9 +3,10 @@ module.exports = {
   preset: 'jest-expo/android',
   resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
-  // The first test of a screen file pays for loading React Native and Paper; on a loaded machine that
-  // alone can pass Jest's 5 s default.
-  testTimeout: 20_000,
+  // The first test of a screen file pays for loading React Native and Paper, and the whole-app tests
+  // for the app's every module; on a loaded machine with a cold transform cache that alone has taken
+  // more than 20 s.
+  testTimeout: 60_000,
   // As in metro.config.js: Paper's own icons come from the app's subset font.
   moduleNameMapper: {
     '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/icons/CommunityIcon.tsx',
