@@ -115,16 +115,31 @@ export function imageUrl(value: unknown): string {
 function photos(record: JsonObject): { image: string; images: string[] } {
   const gallery: string[] = [];
   const listed = member(record, 'images');
+  const rawMain = member(record, 'image');
+  // The CMS usually names the cover again as the first photo: the same text gives the same URL,
+  // which the gallery then holds already (unless it is empty), so it is not worked out twice.
+  let coverUrl: string | undefined;
   if (Array.isArray(listed)) {
     for (let index = 0; index < listed.length; index += 1) {
       const url = imageUrl(listed[index]);
+      if (
+        index === 0 &&
+        listed[0] === rawMain &&
+        typeof rawMain === 'string' &&
+        rawMain.charCodeAt(0) !== markCode
+      ) {
+        coverUrl = url;
+      }
       if (url !== '' && !gallery.includes(url)) gallery.push(url);
     }
   }
-  const rawMain = member(record, 'image');
-  // Only a text names the main photo: an object here is not searched for "url" or "src".
-  const main = rawMain === undefined ? '' : imageUrl(textForm(rawMain));
-  if (main !== '' && !gallery.includes(main)) gallery.unshift(main);
+  let main: string;
+  if (coverUrl !== undefined) main = coverUrl;
+  else {
+    // Only a text names the main photo: an object here is not searched for "url" or "src".
+    main = rawMain === undefined ? '' : imageUrl(textForm(rawMain));
+    if (main !== '' && !gallery.includes(main)) gallery.unshift(main);
+  }
   return { image: main !== '' ? main : (gallery[0] ?? ''), images: gallery };
 }
 
@@ -134,7 +149,9 @@ function amenityLabels(record: JsonObject): string[] {
   const labels: string[] = [];
   for (let index = 0; index < listed.length; index += 1) {
     const entry: unknown = listed[index];
-    const label = (typeof entry === 'string' && entry.charCodeAt(0) !== markCode ? entry : textForm(entry)).trim();
+    const label = (
+      typeof entry === 'string' && entry.charCodeAt(0) !== markCode ? entry : textForm(entry)
+    ).trim();
     if (label !== '') labels.push(label);
   }
   return labels;
@@ -159,7 +176,8 @@ function number(record: JsonObject, key: string): number {
 function wholeNumber(record: JsonObject, key: string): number {
   const value = record[key];
   // Small whole JSON numbers, the usual counts, are their own whole number.
-  if (typeof value === 'number' && (value | 0) === value && hasOwn.call(record, key)) return value === 0 ? 0 : value;
+  if (typeof value === 'number' && (value | 0) === value && hasOwn.call(record, key))
+    return value === 0 ? 0 : value;
   return wholeNumberValue(member(record, key) ?? 0);
 }
 
