@@ -112,7 +112,7 @@ export function imageUrl(value: unknown): string {
   return uriText(resolved);
 }
 
-function photos(record: JsonObject): { image: string; images: string[] } {
+function photos(record: JsonObject): { image: string; images: readonly string[] } {
   const gallery: string[] = [];
   const listed = member(record, 'images');
   const rawMain = member(record, 'image');
@@ -140,12 +140,12 @@ function photos(record: JsonObject): { image: string; images: string[] } {
     main = rawMain === undefined ? '' : imageUrl(textForm(rawMain));
     if (main !== '' && !gallery.includes(main)) gallery.unshift(main);
   }
-  return { image: main !== '' ? main : (gallery[0] ?? ''), images: gallery };
+  return { image: main !== '' ? main : (gallery[0] ?? ''), images: Object.freeze(gallery) };
 }
 
-function amenityLabels(record: JsonObject): string[] {
+function amenityLabels(record: JsonObject): readonly string[] {
   const listed = member(record, 'amenities');
-  if (!Array.isArray(listed)) return [];
+  if (!Array.isArray(listed)) return Object.freeze([]);
   const labels: string[] = [];
   for (let index = 0; index < listed.length; index += 1) {
     const entry: unknown = listed[index];
@@ -154,7 +154,7 @@ function amenityLabels(record: JsonObject): string[] {
     ).trim();
     if (label !== '') labels.push(label);
   }
-  return labels;
+  return Object.freeze(labels);
 }
 
 /** The text form of the record's member `key`, or `fallback` when it is absent or null; as `member` and `textForm`. */
