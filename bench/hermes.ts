@@ -13,7 +13,7 @@
  */
 import { transformAsync } from '@babel/core';
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, type Plugin } from 'esbuild';
@@ -68,7 +68,7 @@ const androidPlatform: Plugin = {
   },
 };
 
-/** `before-road`: the earlier tree's listing road, or a module that has none. */
+/** `before-road` and `before-sink`: the earlier tree's listing road and text sink, or modules that have none. */
 function beforeRoad(beforeSrc: string | undefined): Plugin {
   return {
     name: 'before-road',
@@ -80,6 +80,19 @@ function beforeRoad(beforeSrc: string | undefined): Plugin {
       );
       pluginBuild.onLoad({ filter: /.*/, namespace: 'no-before-road' }, () => ({
         contents: 'export const parseListing = undefined;',
+        loader: 'js',
+      }));
+      // A tree that decodes the body as it arrives exports `textSink` from its http module.
+      pluginBuild.onResolve({ filter: /^before-sink$/ }, () => {
+        const http = beforeSrc === undefined ? undefined : join(resolve(beforeSrc), 'platform', 'http.ts');
+        return http !== undefined &&
+          existsSync(http) &&
+          readFileSync(http, 'utf8').includes('export function textSink')
+          ? { path: http }
+          : { path: 'before-sink', namespace: 'no-before-sink' };
+      });
+      pluginBuild.onLoad({ filter: /.*/, namespace: 'no-before-sink' }, () => ({
+        contents: 'export const textSink = undefined;',
         loader: 'js',
       }));
     },
@@ -147,6 +160,8 @@ interface BodyFigures {
 interface HermesFigures {
   count: number;
   pieceBytes: number;
+  /** Whether the earlier tree's road decodes as the body arrives too. */
+  beforeStreams: boolean;
   bench: BodyFigures;
   spanish: BodyFigures;
 }
@@ -209,7 +224,10 @@ async function main(): Promise<void> {
   console.log(
     `\nListing road on the host Hermes VM (${hermesPackage}, -O; older than the phone's Hermes),` +
       ` ${figures.count} items handed over in pieces of ${figures.pieceBytes} bytes;` +
-      ` medians of ${samples} interleaved runs${beforeSrc === undefined ? '' : `; earlier road from ${beforeSrc}`}`,
+      ` medians of ${samples} interleaved runs` +
+      (beforeSrc === undefined
+        ? ''
+        : `; earlier road from ${beforeSrc} (${figures.beforeStreams ? 'decoded as it arrives' : 'decoded after the last piece'})`),
   );
   report("The bench's body", figures.bench, 5);
   report('Accent-rich Spanish body', figures.spanish, 7);

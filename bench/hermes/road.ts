@@ -11,6 +11,8 @@ import './globals';
 // A module the bench's bundler makes (bench/hermes.ts); beforeRoad.d.ts gives its type.
 // eslint-disable-next-line import/no-unresolved
 import { parseListing as beforeParseListing } from 'before-road';
+// eslint-disable-next-line import/no-unresolved
+import { textSink as beforeTextSink } from 'before-sink';
 
 import { textSink } from '../../src/platform/http';
 import { parseListing } from '../../src/services/wixService';
@@ -92,9 +94,21 @@ function road(pieces: readonly Uint8Array[], count: number): Road {
   return { whole: end - start, afterLast: end - last };
 }
 
-/** The earlier road: the pieces kept as they come, joined, then decoded, parsed and mapped. */
+/**
+ * The earlier road: with the earlier tree's sink, the same road as above through its code; without
+ * one, the pieces kept as they come, joined, then decoded, parsed and mapped.
+ */
 function earlierRoad(pieces: readonly Uint8Array[], count: number): Road {
   const start = Date.now();
+  if (beforeTextSink !== undefined) {
+    const sink = beforeTextSink();
+    for (const piece of pieces) sink.take(piece);
+    const last = Date.now();
+    const records = beforeParseListing!(sink.end());
+    const end = Date.now();
+    if (records.length !== count) throw new Error('the earlier road did not map whole');
+    return { whole: end - start, afterLast: end - last };
+  }
   const kept: Uint8Array[] = [];
   let length = 0;
   for (const piece of pieces) {
@@ -166,5 +180,11 @@ function measure(spanish: boolean): Record<string, number> {
   return result;
 }
 
-const result = { count: BENCH_COUNT, pieceBytes, bench: measure(false), spanish: measure(true) };
+const result = {
+  count: BENCH_COUNT,
+  pieceBytes,
+  beforeStreams: beforeTextSink !== undefined,
+  bench: measure(false),
+  spanish: measure(true),
+};
 print(JSON.stringify(result));

@@ -27,6 +27,10 @@ export function roundedText(value: number): string {
   return wholeNumberText(roundHalfAwayFromZero(value));
 }
 
+function frozenCopy(list: readonly string[]): readonly string[] {
+  return Object.isFrozen(list) ? list : Object.freeze([...list]);
+}
+
 /** All eighteen fields of a listing; every one is required. */
 export interface PropertyFields {
   id: string;
@@ -86,9 +90,11 @@ export class Property implements PropertyFields {
     this.area = fields.area;
     this.description = fields.description;
     this.image = fields.image;
-    // Copied so that a caller keeping the source arrays cannot change the record afterwards.
-    this.images = Object.freeze([...fields.images]);
-    this.amenities = Object.freeze([...fields.amenities]);
+    // Copied so that a caller keeping the source arrays cannot change the record afterwards; an
+    // array already frozen cannot change, so it is kept as it is (the listing's mapping hands its
+    // fresh arrays over frozen, which spares a copy of each per record).
+    this.images = frozenCopy(fields.images);
+    this.amenities = frozenCopy(fields.amenities);
     this.status = fields.status;
     Object.freeze(this);
   }

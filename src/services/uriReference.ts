@@ -196,9 +196,11 @@ const simpleHttpUrlPattern =
 export function quickResolveAgainstOrigin(text: string, origin: string): string | undefined {
   // Dot segments need removing; a match anywhere (even in a query) just takes the full road.
   // Only a text that starts with "." or holds "/." can have one; indexOf rules most texts out natively.
-  if ((text.charCodeAt(0) === 0x2e || text.includes('/.')) && dotSegmentPattern.test(text)) return undefined;
-  if (simpleAbsolutePathPattern.test(text)) return origin + text;
-  if (simpleHttpUrlPattern.test(text)) return text;
+  const first = text.charCodeAt(0);
+  if ((first === 0x2e || text.includes('/.')) && dotSegmentPattern.test(text)) return undefined;
+  // Each pattern can only match a text that starts as it does, so only that one is tried.
+  if (first === 0x2f) return simpleAbsolutePathPattern.test(text) ? origin + text : undefined;
+  if (first === 0x68 && simpleHttpUrlPattern.test(text)) return text;
   if (simpleRelativePathPattern.test(text)) return `${origin}/${text}`;
   return undefined;
 }

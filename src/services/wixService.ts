@@ -33,14 +33,25 @@ export class ApiStatusError extends Error {
 
 const wixReferencePrefix = 'wix:image://';
 const wixMediaPrefix = 'wix:image://v1/';
+const siteBase = parseUriReference(siteOrigin)!;
+const hasOwn = Object.prototype.hasOwnProperty;
+
+// Character codes the mapping dispatches on.
+const markCode = 0;
+
+/*
+ * The mapping runs once per item and about a dozen times per item for the photos, after the last
+ * piece of the body is in, on an engine that interprets it: every function call and native string
+ * call counts there. So the paths the listing's data takes most (a text, a media object, a Wix
+ * reference, a plain path) are written out in place, each with the fewest calls, and what is rare
+ * goes to the general helpers of json.ts and uriReference.ts, which give the same outcome.
+ */
 
 /**
  * The media id of a Wix image reference: what follows "wix:image://v1/" up to the first "/", "#" or
- * "?", or the empty text when that prefix is missing. Found with indexOf, which is native code, since
- * a listing holds about a dozen references per item.
+ * "?". Found with indexOf, which is native code. `text` starts with that prefix.
  */
 function wixMediaId(text: string): string {
-  if (!text.startsWith(wixMediaPrefix)) return '';
   const start = wixMediaPrefix.length;
   let end = text.length;
   const slash = text.indexOf('/', start);
@@ -51,14 +62,16 @@ function wixMediaId(text: string): string {
   if (question !== -1 && question < end) end = question;
   return text.slice(start, end);
 }
-const siteBase = parseUriReference(siteOrigin)!;
 
-function referenceText(value: unknown): string {
-  const text = jsonText(value);
-  if (text !== undefined) return text;
-  if (!isJsonObject(value)) return '';
-  const chosen = member(value, 'url') ?? member(value, 'src');
-  return chosen === undefined ? '' : textForm(chosen);
+/** The text of a media object's "url", else its "src", as its text form; the empty text when neither. */
+function mediaObjectText(value: JsonObject): string {
+  // As `member` reads them: own members only, JSON null counting as absent.
+  let chosen = value.url;
+  if (chosen === undefined || chosen === null || !hasOwn.call(value, 'url')) {
+    chosen = value.src;
+    if (chosen === undefined || chosen === null || !hasOwn.call(value, 'src')) return '';
+  }
+  return typeof chosen === 'string' && chosen.charCodeAt(0) !== markCode ? chosen : textForm(chosen);
 }
 
 /**
@@ -73,53 +86,99 @@ function referenceText(value: unknown): string {
  * letters, which would need IDNA), a port that is not digits, or an http(s) URL without a host.
  */
 export function imageUrl(value: unknown): string {
-  const text = referenceText(value).trim();
-  if (text === '') return '';
-  if (text.startsWith(wixReferencePrefix)) {
+  let reference: string;
+  if (typeof value === 'string') {
+    // Only a document text that itself starts with U+0000, or a number's text form, starts so.
+    reference = value.charCodeAt(0) === markCode ? (jsonText(value) ?? '') : value;
+  } else if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    reference = mediaObjectText(value as JsonObject);
+  } else {
+    return '';
+  }
+  const text = reference.trim();
+  if (text.startsWith(wixMediaPrefix)) {
     const id = wixMediaId(text);
     return id === '' ? '' : wixMediaBase + id;
   }
+  if (text === '' || text.startsWith(wixReferencePrefix)) return '';
   const quick = quickResolveAgainstOrigin(text, siteOrigin);
   if (quick !== undefined) return quick;
-  const reference = parseUriReference(text);
-  if (reference === undefined) return '';
-  const resolved = resolveReference(reference, siteBase);
+  const parsed = parseUriReference(text);
+  if (parsed === undefined) return '';
+  const resolved = resolveReference(parsed, siteBase);
   if (resolved.scheme !== 'https' && resolved.scheme !== 'http') return '';
   // Without a host an http(s) URL names nothing that could be loaded.
   if (resolved.host === undefined || resolved.host === '') return '';
   return uriText(resolved);
 }
 
-function photos(record: JsonObject): { image: string; images: string[] } {
+function photos(record: JsonObject): { image: string; images: readonly string[] } {
   const gallery: string[] = [];
   const listed = member(record, 'images');
+  const rawMain = member(record, 'image');
+  // The CMS usually names the cover again as the first photo: the same text gives the same URL,
+  // which the gallery then holds already (unless it is empty), so it is not worked out twice.
+  let coverUrl: string | undefined;
   if (Array.isArray(listed)) {
-    for (const entry of listed) {
-      const url = imageUrl(entry);
+    for (let index = 0; index < listed.length; index += 1) {
+      const url = imageUrl(listed[index]);
+      if (
+        index === 0 &&
+        listed[0] === rawMain &&
+        typeof rawMain === 'string' &&
+        rawMain.charCodeAt(0) !== markCode
+      ) {
+        coverUrl = url;
+      }
       if (url !== '' && !gallery.includes(url)) gallery.push(url);
     }
   }
-  const rawMain = member(record, 'image');
-  // Only a text names the main photo: an object here is not searched for "url" or "src".
-  const main = imageUrl(rawMain === undefined ? '' : textForm(rawMain));
-  if (main !== '' && !gallery.includes(main)) gallery.unshift(main);
-  return { image: main !== '' ? main : (gallery[0] ?? ''), images: gallery };
+  let main: string;
+  if (coverUrl !== undefined) main = coverUrl;
+  else {
+    // Only a text names the main photo: an object here is not searched for "url" or "src".
+    main = rawMain === undefined ? '' : imageUrl(textForm(rawMain));
+    if (main !== '' && !gallery.includes(main)) gallery.unshift(main);
+  }
+  return { image: main !== '' ? main : (gallery[0] ?? ''), images: Object.freeze(gallery) };
 }
 
-function amenityLabels(record: JsonObject): string[] {
+function amenityLabels(record: JsonObject): readonly string[] {
   const listed = member(record, 'amenities');
-  if (!Array.isArray(listed)) return [];
+  if (!Array.isArray(listed)) return Object.freeze([]);
   const labels: string[] = [];
-  for (const entry of listed) {
-    const label = textForm(entry).trim();
+  for (let index = 0; index < listed.length; index += 1) {
+    const entry: unknown = listed[index];
+    const label = (
+      typeof entry === 'string' && entry.charCodeAt(0) !== markCode ? entry : textForm(entry)
+    ).trim();
     if (label !== '') labels.push(label);
   }
-  return labels;
+  return Object.freeze(labels);
 }
 
+/** The text form of the record's member `key`, or `fallback` when it is absent or null; as `member` and `textForm`. */
 function text(record: JsonObject, key: string, fallback: string): string {
-  const value = member(record, key);
-  return value === undefined ? fallback : textForm(value);
+  const value = record[key];
+  if (value === undefined || value === null || !hasOwn.call(record, key)) return fallback;
+  return typeof value === 'string' && value.charCodeAt(0) !== markCode ? value : textForm(value);
+}
+
+/** The number the record's member `key` stands for, 0 when absent or null; as `numberValue`. */
+function number(record: JsonObject, key: string): number {
+  const value = record[key];
+  // A finite JSON number is the number itself; subtracting it from itself gives 0 only then.
+  if (typeof value === 'number' && value - value === 0 && hasOwn.call(record, key)) return value;
+  return numberValue(member(record, key) ?? 0);
+}
+
+/** The whole number the record's member `key` stands for, 0 when absent or null; as `wholeNumberValue`. */
+function wholeNumber(record: JsonObject, key: string): number {
+  const value = record[key];
+  // Small whole JSON numbers, the usual counts, are their own whole number.
+  if (typeof value === 'number' && (value | 0) === value && hasOwn.call(record, key))
+    return value === 0 ? 0 : value;
+  return wholeNumberValue(member(record, key) ?? 0);
 }
 
 /** Maps one element of "items" to a record; throws a TypeError when the element is not an object. */
@@ -136,14 +195,14 @@ export function propertyFromItem(item: unknown): Property {
     code: id,
     operation: text(record, 'operation', ''),
     type: text(record, 'type', ''),
-    price: numberValue(member(record, 'price') ?? 0),
+    price: number(record, 'price'),
     currency: text(record, 'currency', 'USD'),
     city: text(record, 'city', ''),
     sector: text(record, 'sector', ''),
-    beds: wholeNumberValue(member(record, 'beds') ?? 0),
-    baths: wholeNumberValue(member(record, 'baths') ?? 0),
-    parking: wholeNumberValue(member(record, 'parking') ?? 0),
-    area: numberValue(member(record, 'area') ?? 0),
+    beds: wholeNumber(record, 'beds'),
+    baths: wholeNumber(record, 'baths'),
+    parking: wholeNumber(record, 'parking'),
+    area: number(record, 'area'),
     description: text(record, 'description', ''),
     image,
     images,
