@@ -7,6 +7,10 @@ import { brandNavy, brandRed, white } from '../theme';
 import { chosenState, decorativeIcon } from './accessibility';
 import { TouchTarget } from './TouchTarget';
 
+const iconSize = 22;
+/** Paper draws an icon button this wide and high, the icon with 8 on every side: known before layout. */
+export const heartButtonSize = iconSize + 2 * 8;
+
 interface FavoriteHeartProps {
   /** Id of the property whose favourite mark the heart shows and toggles. */
   id: string;
@@ -21,12 +25,12 @@ export const FavoriteHeart = memo(function FavoriteHeart({ id, style }: Favorite
   const favorite = useIsFavorite(id);
   const toggle = () => FavoritesService.instance.toggle(id);
   return (
-    <TouchTarget onPress={toggle} style={style}>
+    <TouchTarget onPress={toggle} style={style} drawnSize={heartButtonSize}>
       <IconButton
         icon={decorativeIcon(favorite ? 'heart' : 'heart-outline')}
         iconColor={favorite ? brandRed : brandNavy}
         containerColor={white}
-        size={22}
+        size={iconSize}
         style={{ margin: 0 }}
         accessibilityLabel={favorite ? 'Quitar de favoritos' : 'Agregar a favoritos'}
         {...chosenState(favorite)}

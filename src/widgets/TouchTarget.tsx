@@ -17,6 +17,12 @@ interface TouchTargetProps {
   children: ReactNode;
   /** The box around the control. */
   ref?: Ref<View>;
+  /**
+   * The control's width and height where they are fixed (an icon button of a set size): the reach is
+   * then there from the first render, and nothing is measured. A list of cards saves a layout
+   * measurement per card this way.
+   */
+  drawnSize?: number;
 }
 
 /**
@@ -26,8 +32,9 @@ interface TouchTargetProps {
  * has no `hitSlop` at all, so this one box serves both. Readers and the keyboard know only the
  * control itself.
  */
-export function TouchTarget({ onPress, style, children, ref }: TouchTargetProps) {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+export function TouchTarget({ onPress, style, children, ref, drawnSize }: TouchTargetProps) {
+  const [measured, setSize] = useState<{ width: number; height: number } | null>(null);
+  const size = drawnSize === undefined ? measured : { width: drawnSize, height: drawnSize };
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     // A page hidden under another reports a size of 0 on the web; it keeps its real size meanwhile.
@@ -39,7 +46,7 @@ export function TouchTarget({ onPress, style, children, ref }: TouchTargetProps)
   const dx = size === null ? 0 : Math.max(0, (minTouchSize - size.width) / 2);
   const dy = size === null ? 0 : Math.max(0, (minTouchSize - size.height) / 2);
   return (
-    <View ref={ref} style={style} onLayout={onLayout}>
+    <View ref={ref} style={style} onLayout={drawnSize === undefined ? onLayout : undefined}>
       {(dx > 0 || dy > 0) && (
         <Pressable
           onPress={onPress}
