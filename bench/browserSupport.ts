@@ -2,6 +2,8 @@
  * What the browser benchmarks share: exporting with Expo, serving an export and the listing endpoint
  * on 127.0.0.1, and the median.
  */
+import { chromium, devices } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -10,6 +12,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { mockOutside } from '../e2e/support';
 import { listingEndpoint } from '../src/config';
 
 export function median(values: number[]): number {
@@ -139,4 +142,45 @@ export async function serveListing(tls: { key: Buffer; cert: Buffer }): Promise<
         server.closeAllConnections();
       }),
   };
+}
+
+/** Chromium with the listing endpoint's host mapped to the local listing server. */
+export function launchWithListing(chromiumPath: string, listingServer: ListingServer): Promise<Browser> {
+  const endpoint = new URL(listingEndpoint);
+  return chromium.launch({
+    executablePath: chromiumPath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      `--host-resolver-rules=MAP ${endpoint.hostname}:${endpoint.port || 443} 127.0.0.1:${listingServer.port}`,
+    ],
+  });
+}
+
+/**
+ * A fresh phone-sized context whose listing server answers `body`: every other outside request is
+ * mocked, the endpoint goes to the listing server untouched. The caller closes the context.
+ */
+export async function phonePage(
+  browser: Browser,
+  listingServer: ListingServer,
+  body: Buffer | undefined,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    viewport: { width: 412, height: 915 },
+    serviceWorkers: 'block',
+    // The listing server's certificate is self-signed.
+    ignoreHTTPSErrors: true,
+  });
+  listingServer.answer(body);
+  const page = await context.newPage();
+  await mockOutside(page, { status: 404 });
+  // Registered last, so it comes first: the endpoint goes to the listing server untouched.
+  await page.route(
+    (url) => url.origin + url.pathname === listingEndpoint,
+    (route) => route.continue(),
+  );
+  return { context, page };
 }

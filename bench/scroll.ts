@@ -18,16 +18,21 @@
  * app is weighed against (without it only the app is loaded); BENCH_SCROLL_LOADS sets the loads per
  * case (default 5).
  */
-import { chromium, devices } from '@playwright/test';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { mockOutside } from '../e2e/support';
-import { listingEndpoint } from '../src/config';
 import type { ListingServer } from './browserSupport';
-import { expo, median, selfSignedCertificate, serve, serveListing } from './browserSupport';
+import {
+  expo,
+  launchWithListing,
+  median,
+  phonePage,
+  selfSignedCertificate,
+  serve,
+  serveListing,
+} from './browserSupport';
 import { listingBody } from './listingData';
 
 const root = resolve(__dirname, '..');
@@ -192,20 +197,8 @@ async function flingDown(page: Page, devTools: CDPSession) {
 
 /** One cold load in a fresh browser context, the page settled, then the flings. */
 async function load(browser: Browser, origin: string, listingServer: ListingServer, spec: Case) {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    viewport: { width: 412, height: 915 },
-    serviceWorkers: 'block',
-    ignoreHTTPSErrors: true,
-  });
+  const { context, page } = await phonePage(browser, listingServer, spec.body);
   try {
-    listingServer.answer(spec.body);
-    const page = await context.newPage();
-    await mockOutside(page, { status: 404 });
-    await page.route(
-      (url) => url.origin + url.pathname === listingEndpoint,
-      (route) => route.continue(),
-    );
     await page.addInitScript(pageProbe);
     const devTools = await context.newCDPSession(page);
     await devTools.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -268,16 +261,7 @@ async function measure(work: string): Promise<void> {
   let browser: Browser | undefined;
   try {
     for (const spec of cases) servers.push(await serve(spec.dist));
-    const endpoint = new URL(listingEndpoint);
-    browser = await chromium.launch({
-      executablePath: chromiumPath,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--no-first-run',
-        `--host-resolver-rules=MAP ${endpoint.hostname}:${endpoint.port || 443} 127.0.0.1:${listingServer.port}`,
-      ],
-    });
+    browser = await launchWithListing(chromiumPath, listingServer);
     console.log(
       `Scrolling: ${flings} flings per load, ${loads} loads per case, interleaved, CPU slowed ${cpuSlowdown}×…`,
     );

@@ -22,7 +22,6 @@
  * unthrottled) runs one of the two speeds alone; BENCH_BEFORE=<folder of an earlier web export of the
  * app> loads that build too and prints the app's times against it.
  */
-import { devices, chromium } from '@playwright/test';
 import type { Browser } from '@playwright/test';
 import {
   copyFileSync,
@@ -41,13 +40,20 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { mockOutside } from '../e2e/support';
 import { listingEndpoint } from '../src/config';
 import { matchesHome } from '../src/screens/home/homeFilter';
 import { optionsText } from '../src/screens/home/homeLabels';
 import { parseListing } from '../src/services/wixService';
 import type { ListingServer } from './browserSupport';
-import { expo, median, selfSignedCertificate, serve, serveListing } from './browserSupport';
+import {
+  expo,
+  launchWithListing,
+  median,
+  phonePage,
+  selfSignedCertificate,
+  serve,
+  serveListing,
+} from './browserSupport';
 import { typedText } from './fetchingLabels';
 import { listingBody } from './listingData';
 
@@ -188,22 +194,8 @@ async function load(
   spec: Case,
   cpuSlowdown: number,
 ): Promise<LoadResult> {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    viewport: { width: 412, height: 915 },
-    serviceWorkers: 'block',
-    // The listing server's certificate is self-signed.
-    ignoreHTTPSErrors: true,
-  });
+  const { context, page } = await phonePage(browser, listingServer, spec.listing?.body);
   try {
-    listingServer.answer(spec.listing?.body);
-    const page = await context.newPage();
-    await mockOutside(page, { status: 404 });
-    // Registered last, so it comes first: the endpoint goes to the listing server untouched.
-    await page.route(
-      (url) => url.origin + url.pathname === listingEndpoint,
-      (route) => route.continue(),
-    );
     await page.addInitScript(`${pageProbe}\nprobe(${JSON.stringify(spec.marker)});`);
     if (cpuSlowdown > 1) {
       const devTools = await context.newCDPSession(page);
@@ -410,16 +402,7 @@ async function measure(): Promise<void> {
   let browser: Browser | undefined;
   try {
     for (const spec of cases) servers.push(await serve(spec.dist));
-    const endpoint = new URL(listingEndpoint);
-    browser = await chromium.launch({
-      executablePath: chromiumPath,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--no-first-run',
-        `--host-resolver-rules=MAP ${endpoint.hostname}:${endpoint.port || 443} 127.0.0.1:${listingServer.port}`,
-      ],
-    });
+    browser = await launchWithListing(chromiumPath, listingServer);
     for (const mode of modes.filter(({ name }) => wanted.includes(name))) {
       console.log(
         `Web start, ${mode.name}: loading each build cold, ${loads + 1} rounds (the first one a warm-up)…`,
