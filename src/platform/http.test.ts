@@ -431,6 +431,26 @@ describe('httpGetText', () => {
     expect(seen.sent).toBe(httpBodyLimitBytes + 1024 * 1024);
   });
 
+  it('holds each read while asked to, leaving the piece unread, and counts no silence during a hold', async () => {
+    jest.useFakeTimers();
+    const { response, seen } = dripping(Array.from({ length: 3 }, () => ({ afterMs: 1_000, bytes: 4 })));
+    globalThis.fetch = jest.fn(async () => response) as typeof fetch;
+    let reads = 0;
+    let letGo: (() => void) | undefined;
+    const outcome = httpGetText(url, {
+      beforeRead: () => {
+        reads += 1;
+        // The second read waits far longer than the silence limit.
+        return reads === 2 ? new Promise<void>((go) => (letGo = go)) : undefined;
+      },
+    });
+    await jest.advanceTimersByTimeAsync(1_000 + httpTimeLimitMs + 5_000);
+    expect(seen.sent).toBe(4);
+    letGo!();
+    await jest.advanceTimersByTimeAsync(httpTimeLimitMs - 1_000);
+    expect(await outcome).toEqual({ status: 200, text: ' '.repeat(12) });
+  });
+
   it('keeps one clock for the silence however many pieces arrive', async () => {
     jest.useFakeTimers();
     const { response } = dripping(Array.from({ length: 200 }, () => ({ afterMs: 100, bytes: 10 })));

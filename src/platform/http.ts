@@ -31,6 +31,12 @@ export const httpBodyLimitBytes = 32 * 1024 * 1024;
 export interface HttpGetOptions {
   /** Whether the body of an answer with this status is wanted; an unwanted body is left unread and empty. */
   readBody?: (status: number) => boolean;
+  /**
+   * Asked before each piece of the body is read: a promise returned holds the read until it
+   * settles, leaving the piece in the platform's buffers. The silence clock stands still during a
+   * hold, since nothing is listened for; the whole request's limit does not.
+   */
+  beforeRead?: () => Promise<void> | undefined;
 }
 
 const mebibytes = (bytes: number) => `${bytes / (1024 * 1024)} MiB`;
@@ -53,6 +59,8 @@ interface Exchange {
   signal: AbortSignal;
   /** Restarts the silence clock: something of the answer has just arrived. */
   heard(): void;
+  /** Marks a read held by the caller: the silence clock does not run out meanwhile. */
+  holding(held: boolean): void;
   /** Remembers the body's reader, so that a limit can cancel a read that would never end. */
   reading(reader: ReadableStreamDefaultReader<Uint8Array>): void;
   /**
@@ -134,7 +142,7 @@ export function textSink(): BodySink<string> {
 
 async function fetchBody<T>(
   url: string,
-  readBody: (status: number) => boolean,
+  { readBody = () => true, beforeRead }: HttpGetOptions,
   exchange: Exchange,
   sink: BodySink<T>,
 ): Promise<{ status: number; body: T | undefined }> {
@@ -164,6 +172,15 @@ async function fetchBody<T>(
   exchange.reading(reader);
   let length = 0;
   for (;;) {
+    const hold = beforeRead?.();
+    if (hold !== undefined) {
+      exchange.holding(true);
+      try {
+        await hold;
+      } finally {
+        exchange.holding(false);
+      }
+    }
     const { done, value } = await reader.read();
     if (done) break;
     if (value.byteLength === 0) continue;
@@ -205,7 +222,6 @@ async function request<T>(
 ): Promise<{ status: number; body: T | undefined }> {
   // Android lets cleartext through for listing photos; the app's own requests must never use it.
   if (!url.startsWith('https://')) throw new Error(`Only https requests are made: ${url}`);
-  const readBody = options.readBody ?? (() => true);
   const controller = new AbortController();
   let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
   let fail!: (error: Error) => void;
@@ -229,11 +245,12 @@ async function request<T>(
   const heard = () => {
     lastHeard = performance.now();
   };
+  let held = false;
   let silence: ReturnType<typeof setTimeout> | undefined;
   const listen = (waitMs: number) => {
     silence = setTimeout(() => {
       if (over) return;
-      const quietMs = performance.now() - lastHeard;
+      const quietMs = held ? 0 : performance.now() - lastHeard;
       if (quietMs >= httpTimeLimitMs) {
         stop(new Error(`Nothing arrived from ${url} for ${httpTimeLimitMs / 1000} s`));
       } else {
@@ -249,13 +266,18 @@ async function request<T>(
   const exchange: Exchange = {
     signal: controller.signal,
     heard,
+    holding: (on) => {
+      held = on;
+      // Nothing was listened for during the hold.
+      if (!on) heard();
+    },
     reading: (current) => {
       reader = current;
     },
     release,
   };
   try {
-    return await Promise.race([fetchBody(url, readBody, exchange, sink), stopped]);
+    return await Promise.race([fetchBody(url, options, exchange, sink), stopped]);
   } catch (error) {
     // Whatever ended the call, the request goes with it. Some bodies do not end on the abort alone
     // (one being read on Android, for one); cancelling the read releases them too.

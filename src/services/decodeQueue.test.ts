@@ -1,4 +1,5 @@
 import { createDecodeQueue } from './decodeQueue';
+import type { DecodeTurn } from './decodeQueue';
 
 /** A pause that ends only when the test says so, recording each one. */
 function manualPause() {
@@ -87,6 +88,80 @@ describe('decode turns', () => {
     expect(started).toEqual(['favourites', 'home', 'search']);
     search.release();
     expect(ends).toHaveLength(2);
+  });
+
+  it("holds a later body's pieces while an earlier answer arrives, decodes and is painted", async () => {
+    const { pause, ends } = manualPause();
+    const queue = createDecodeQueue(pause);
+    const { started, track } = tracker();
+    const home = queue.reserve();
+    const search = queue.reserve();
+    const favourites = queue.reserve();
+    // The search answer's headers came first: nothing earlier is arriving yet, so it reads freely.
+    expect(search.mayRead()).toBeUndefined();
+    // Then the home answer's: it reads on, and the later bodies' pieces wait.
+    expect(home.mayRead()).toBeUndefined();
+    expect(home.mayRead()).toBeUndefined();
+    const held = search.mayRead();
+    expect(held).toBeInstanceOf(Promise);
+    track('search reads', held!);
+    track('favourites reads', favourites.mayRead()!);
+    track('home', home.ready());
+    await settle();
+    expect(started).toEqual(['home']);
+
+    home.release();
+    await settle();
+    expect(started).toEqual(['home']);
+    // Once the home list has been painted, the next answer asked for reads on, then the last.
+    ends[0]();
+    await settle();
+    expect(started).toEqual(['home', 'search reads']);
+    expect(search.mayRead()).toBeUndefined();
+    track('search', search.ready());
+    await settle();
+    search.release();
+    ends[1]();
+    await settle();
+    expect(started).toEqual(['home', 'search reads', 'search', 'favourites reads']);
+    favourites.release();
+  });
+
+  it.each([
+    ['fails before its headers', (turn: DecodeTurn) => turn.release()],
+    [
+      'fails while its body arrives',
+      (turn: DecodeTurn) => {
+        turn.mayRead();
+        turn.release();
+      },
+    ],
+  ])('lets later pieces go at once when an earlier request %s, with no pause', async (_name, fail) => {
+    const { pause, ends } = manualPause();
+    const queue = createDecodeQueue(pause);
+    const home = queue.reserve();
+    const search = queue.reserve();
+    fail(home);
+    expect(search.mayRead()).toBeUndefined();
+    const { started, track } = tracker();
+    track('search', search.ready());
+    await settle();
+    expect(started).toEqual(['search']);
+    expect(ends).toHaveLength(0);
+  });
+
+  it('lets a held read go when an earlier answer fails mid-body', async () => {
+    const queue = createDecodeQueue(manualPause().pause);
+    const { started, track } = tracker();
+    const home = queue.reserve();
+    const search = queue.reserve();
+    home.mayRead();
+    track('search reads', search.mayRead()!);
+    await settle();
+    expect(started).toEqual([]);
+    home.release();
+    await settle();
+    expect(started).toEqual(['search reads']);
   });
 
   it.each([

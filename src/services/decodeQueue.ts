@@ -6,11 +6,19 @@
  * screen on show waits for all of them before it can paint. With turns, a body is decoded at once when
  * nothing else is being decoded; otherwise it waits for the decode under way and for the paint of that
  * result, and bodies waiting together go in the order their requests were made (the home screen asks
- * first). A request whose answer has not arrived holds no place: nothing ever waits for it.
+ * first). The pieces of a later request's body wait likewise while an answer asked for earlier is
+ * arriving, waiting or being decoded, so that decoding them does not take the thread from the screen
+ * on show: they stay in the platform's buffers meanwhile. A request whose answer has not arrived holds
+ * no place: nothing ever waits for it.
  */
 
 /** One request's place in the order of decodes. */
 export interface DecodeTurn {
+  /**
+   * Call before reading each piece of the body: undefined when it may be read now, else a promise
+   * that resolves once no answer asked for earlier is arriving, waiting, decoding or being painted.
+   */
+  mayRead(): Promise<void> | undefined;
   /**
    * Call once the body has arrived; resolves when this turn may decode it: at once when no other
    * decode is under way, else after it and the paint of its result.
@@ -27,7 +35,8 @@ export interface DecodeQueue {
 }
 
 interface Turn {
-  state: 'asked' | 'waiting' | 'active';
+  /** Asked, its body arriving, all arrived, decoding, or decoded and waiting for its paint. */
+  state: 'asked' | 'reading' | 'waiting' | 'active' | 'pausing';
   start?: () => void;
 }
 
@@ -62,8 +71,26 @@ export async function afterNextPaint(): Promise<void> {
 
 /** A queue of turns; `pause` runs after each turn that decoded, before the next may begin. */
 export function createDecodeQueue(pause: () => Promise<void> = afterNextPaint): DecodeQueue {
+  // In the order reserved; a decoded turn stays here until its pause is over.
   const open: Turn[] = [];
+  const heldReads: { turn: Turn; go: () => void }[] = [];
   let busy = false;
+
+  const readsHeld = (turn: Turn) => {
+    for (const earlier of open) {
+      if (earlier === turn) return false;
+      if (earlier.state !== 'asked') return true;
+    }
+    return false;
+  };
+
+  const letReadsGo = () => {
+    for (const held of [...heldReads]) {
+      if (open.includes(held.turn) && readsHeld(held.turn)) continue;
+      heldReads.splice(heldReads.indexOf(held), 1);
+      held.go();
+    }
+  };
 
   const startNext = () => {
     if (busy) return;
@@ -74,21 +101,30 @@ export function createDecodeQueue(pause: () => Promise<void> = afterNextPaint): 
     next.start?.();
   };
 
-  const end = (turn: Turn) => {
+  const remove = (turn: Turn) => {
     const place = open.indexOf(turn);
-    if (place === -1) return;
-    open.splice(place, 1);
-    if (turn.state !== 'active') return;
+    if (place !== -1) open.splice(place, 1);
+  };
+
+  const end = (turn: Turn) => {
+    if (!open.includes(turn) || turn.state === 'pausing') return;
     // With nobody else asking there is nothing to make room for.
-    if (open.length === 0) {
-      busy = false;
+    if (turn.state !== 'active' || open.length === 1) {
+      remove(turn);
+      if (turn.state === 'active') busy = false;
+      letReadsGo();
+      startNext();
       return;
     }
-    // The pause keeps the next decode from taking the frames meant for this result.
+    turn.state = 'pausing';
+    // The pause keeps the next decode, and later bodies' pieces, from taking the frames meant for
+    // this result.
     void pause()
       .catch(() => undefined)
       .then(() => {
+        remove(turn);
         busy = false;
+        letReadsGo();
         startNext();
       });
   };
@@ -98,8 +134,17 @@ export function createDecodeQueue(pause: () => Promise<void> = afterNextPaint): 
       const turn: Turn = { state: 'asked' };
       open.push(turn);
       return {
+        mayRead() {
+          if (turn.state === 'asked' && open.includes(turn)) turn.state = 'reading';
+          if (!readsHeld(turn)) return undefined;
+          return new Promise<void>((go) => {
+            heldReads.push({ turn, go });
+          });
+        },
         ready() {
-          if (turn.state !== 'asked' || !open.includes(turn)) return Promise.resolve();
+          if ((turn.state !== 'asked' && turn.state !== 'reading') || !open.includes(turn)) {
+            return Promise.resolve();
+          }
           turn.state = 'waiting';
           const started = new Promise<void>((resolve) => {
             turn.start = resolve;

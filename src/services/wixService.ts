@@ -251,6 +251,7 @@ export class WixService {
       const response = await httpGetText(listingEndpoint, {
         // Only a 200 answer has a body worth reading.
         readBody: (status) => status === 200,
+        beforeRead: () => turn.mayRead(),
       });
       if (response.status !== 200) throw new ApiStatusError(response.status);
       // The body is all here: it waits only for a parse already under way, never for another request.
