@@ -132,7 +132,7 @@ describe('decode turns', () => {
     [
       'fails while its body arrives',
       (turn: DecodeTurn) => {
-        turn.mayRead();
+        void turn.mayRead();
         turn.release();
       },
     ],
@@ -155,7 +155,7 @@ describe('decode turns', () => {
     const { started, track } = tracker();
     const home = queue.reserve();
     const search = queue.reserve();
-    home.mayRead();
+    void home.mayRead();
     track('search reads', search.mayRead()!);
     await settle();
     expect(started).toEqual([]);
