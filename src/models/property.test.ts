@@ -104,6 +104,18 @@ describe('Property', () => {
     expect(property.amenities).toEqual(['Piscina']);
   });
 
+  it('works out photos given as a function once, on first read, as an own frozen field', () => {
+    const make = jest.fn(() => ['https://example.org/a.jpg']);
+    const property = new Property({ ...fields, images: make });
+    expect(make).not.toHaveBeenCalled();
+    expect(property).toEqual(new Property(fields));
+    expect({ ...property }).toEqual(fields);
+    expect(property.images).toBe(property.images);
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(Object.isFrozen(property.images)).toBe(true);
+    expect(Reflect.set(property, 'images', [])).toBe(false);
+  });
+
   it('derives the price label on every read', () => {
     expect(Object.keys(new Property(fields))).not.toContain('formattedPrice');
   });

@@ -31,6 +31,12 @@ function frozenCopy(list: readonly string[]): readonly string[] {
   return Object.isFrozen(list) ? list : Object.freeze([...list]);
 }
 
+/**
+ * The photos of a listing, or how to work them out: called once, on first use, and it must give the
+ * same list whenever it is called.
+ */
+export type PhotoList = readonly string[] | (() => readonly string[]);
+
 /** All eighteen fields of a listing; every one is required. */
 export interface PropertyFields {
   id: string;
@@ -48,7 +54,7 @@ export interface PropertyFields {
   area: number;
   description: string;
   image: string;
-  images: readonly string[];
+  images: PhotoList;
   amenities: readonly string[];
   status: string;
 }
@@ -70,7 +76,8 @@ export class Property implements PropertyFields {
   readonly area: number;
   readonly description: string;
   readonly image: string;
-  readonly images: readonly string[];
+  // Set in the constructor, as a value or as a getter that works the list out once.
+  readonly images!: readonly string[];
   readonly amenities: readonly string[];
   readonly status: string;
 
@@ -93,7 +100,17 @@ export class Property implements PropertyFields {
     // Copied so that a caller keeping the source arrays cannot change the record afterwards; an
     // array already frozen cannot change, so it is kept as it is (the listing's mapping hands its
     // fresh arrays over frozen, which spares a copy of each per record).
-    this.images = frozenCopy(fields.images);
+    const { images } = fields;
+    if (typeof images === 'function') {
+      let made: readonly string[] | undefined;
+      // An own, enumerable member as any other field, so that comparing records compares photos.
+      Object.defineProperty(this, 'images', {
+        enumerable: true,
+        get: () => (made ??= frozenCopy(images())),
+      });
+    } else {
+      this.images = frozenCopy(images);
+    }
     this.amenities = frozenCopy(fields.amenities);
     this.status = fields.status;
     Object.freeze(this);

@@ -1,6 +1,6 @@
 import { siteOrigin, wixMediaBase } from '../config';
 import { parseJson } from './json';
-import { imageUrl, propertyFromItem } from './wixService';
+import { imageUrl, parseListing, propertyFromItem } from './wixService';
 
 describe('imageUrl', () => {
   it.each<[string, unknown, string]>([
@@ -127,6 +127,17 @@ describe('photo rules', () => {
     ['an object', { src: '/uploads/a.jpg' }],
   ])('ignores "images" that is %s', (_name, images) => {
     expect(propertyFromItem({ images }).images).toEqual([]);
+  });
+
+  it('gives the same photos read long after the listing was mapped, a number read in the document included', () => {
+    const [texts, withNumber] = parseListing(
+      '{"items": [{"image": "/a.jpg", "images": ["/a.jpg", "wix:image://v1/w1.jpg"]},' +
+        ' {"image": "/a.jpg", "images": ["/a.jpg", {"url": 17.0}]}]}',
+    );
+    // Another listing read in between changes nothing about these.
+    parseListing('{"items": [{"price": 1e2}]}');
+    expect(texts.images).toEqual([`${siteOrigin}/a.jpg`, `${wixMediaBase}w1.jpg`]);
+    expect(withNumber.images).toEqual([`${siteOrigin}/a.jpg`, `${siteOrigin}/17.0`]);
   });
 
   it('reads a main photo given as a whole-valued number through its text form', () => {

@@ -112,10 +112,8 @@ export function imageUrl(value: unknown): string {
   return uriText(resolved);
 }
 
-function photos(record: JsonObject): { image: string; images: readonly string[] } {
-  const gallery: string[] = [];
-  const listed = member(record, 'images');
-  const rawMain = member(record, 'image');
+function gallery(listed: unknown, rawMain: unknown): { image: string; images: readonly string[] } {
+  const photoUrls: string[] = [];
   // The CMS usually names the cover again as the first photo: the same text gives the same URL,
   // which the gallery then holds already (unless it is empty), so it is not worked out twice.
   let coverUrl: string | undefined;
@@ -130,7 +128,7 @@ function photos(record: JsonObject): { image: string; images: readonly string[] 
       ) {
         coverUrl = url;
       }
-      if (url !== '' && !gallery.includes(url)) gallery.push(url);
+      if (url !== '' && !photoUrls.includes(url)) photoUrls.push(url);
     }
   }
   let main: string;
@@ -138,9 +136,38 @@ function photos(record: JsonObject): { image: string; images: readonly string[] 
   else {
     // Only a text names the main photo: an object here is not searched for "url" or "src".
     main = rawMain === undefined ? '' : imageUrl(textForm(rawMain));
-    if (main !== '' && !gallery.includes(main)) gallery.unshift(main);
+    if (main !== '' && !photoUrls.includes(main)) photoUrls.unshift(main);
   }
-  return { image: main !== '' ? main : (gallery[0] ?? ''), images: Object.freeze(gallery) };
+  return { image: main !== '' ? main : (photoUrls[0] ?? ''), images: Object.freeze(photoUrls) };
+}
+
+/** True when every photo is a text: their URLs then depend on nothing but themselves. */
+function allTexts(listed: readonly unknown[]): boolean {
+  for (let index = 0; index < listed.length; index += 1) {
+    if (typeof listed[index] !== 'string') return false;
+  }
+  return true;
+}
+
+/**
+ * The record's cover and its photos. A card needs only the cover; the whole gallery, most of the
+ * mapping's work on a large listing, is worked out when a page first asks for it, as long as
+ * nothing in it depends on the moment it is read (a number's text form does, while a document is
+ * being read: see `textForm`). Either way the outcome is the same.
+ */
+function photos(record: JsonObject): {
+  image: string;
+  images: readonly string[] | (() => readonly string[]);
+} {
+  const listed = member(record, 'images');
+  const rawMain = member(record, 'image');
+  if (typeof rawMain === 'string' && rawMain.charCodeAt(0) !== markCode) {
+    const main = imageUrl(rawMain);
+    if (main !== '' && (listed === undefined || (Array.isArray(listed) && allTexts(listed)))) {
+      return { image: main, images: () => gallery(listed, rawMain).images };
+    }
+  }
+  return gallery(listed, rawMain);
 }
 
 function amenityLabels(record: JsonObject): readonly string[] {
