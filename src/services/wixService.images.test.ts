@@ -131,7 +131,7 @@ describe('photo rules', () => {
 
   it('gives the same photos read long after the listing was mapped, a number read in the document included', () => {
     const [texts, withNumber] = parseListing(
-      '{"items": [{"image": "/a.jpg", "images": ["/a.jpg", "wix:image://v1/w1.jpg"]},' +
+      '{"items": [{"image": "/a.jpg", "images": ["/a.jpg", {"src": "wix:image://v1/w1.jpg"}, 5]},' +
         ' {"image": "/a.jpg", "images": ["/a.jpg", {"url": 17.0}]}]}',
     );
     // Another listing read in between changes nothing about these.

@@ -63,14 +63,19 @@ function wixMediaId(text: string): string {
   return text.slice(start, end);
 }
 
+/** A media object's "url", else its "src"; undefined when it has neither. */
+function mediaObjectSource(value: JsonObject): unknown {
+  // As `member` reads them: own members only, JSON null counting as absent.
+  const url = value.url;
+  if (url !== undefined && url !== null && hasOwn.call(value, 'url')) return url;
+  const src = value.src;
+  return src !== undefined && src !== null && hasOwn.call(value, 'src') ? src : undefined;
+}
+
 /** The text of a media object's "url", else its "src", as its text form; the empty text when neither. */
 function mediaObjectText(value: JsonObject): string {
-  // As `member` reads them: own members only, JSON null counting as absent.
-  let chosen = value.url;
-  if (chosen === undefined || chosen === null || !hasOwn.call(value, 'url')) {
-    chosen = value.src;
-    if (chosen === undefined || chosen === null || !hasOwn.call(value, 'src')) return '';
-  }
+  const chosen = mediaObjectSource(value);
+  if (chosen === undefined) return '';
   return typeof chosen === 'string' && chosen.charCodeAt(0) !== markCode ? chosen : textForm(chosen);
 }
 
@@ -141,10 +146,17 @@ function gallery(listed: unknown, rawMain: unknown): { image: string; images: re
   return { image: main !== '' ? main : (photoUrls[0] ?? ''), images: Object.freeze(photoUrls) };
 }
 
-/** True when every photo is a text: their URLs then depend on nothing but themselves. */
-function allTexts(listed: readonly unknown[]): boolean {
+/**
+ * True when no photo's URL is made from a number's text form, the one thing that depends on the
+ * moment it is read: every entry is a text, a media object naming a text, or something that gives
+ * no URL at all.
+ */
+function readsNoNumber(listed: readonly unknown[]): boolean {
   for (let index = 0; index < listed.length; index += 1) {
-    if (typeof listed[index] !== 'string') return false;
+    const entry = listed[index];
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
+    const source = mediaObjectSource(entry as JsonObject);
+    if (source !== undefined && typeof source !== 'string') return false;
   }
   return true;
 }
@@ -152,8 +164,8 @@ function allTexts(listed: readonly unknown[]): boolean {
 /**
  * The record's cover and its photos. A card needs only the cover; the whole gallery, most of the
  * mapping's work on a large listing, is worked out when a page first asks for it, as long as
- * nothing in it depends on the moment it is read (a number's text form does, while a document is
- * being read: see `textForm`). Either way the outcome is the same.
+ * nothing in it depends on the moment it is read (see `readsNoNumber`). Either way the outcome is
+ * the same.
  */
 function photos(record: JsonObject): {
   image: string;
@@ -163,7 +175,7 @@ function photos(record: JsonObject): {
   const rawMain = member(record, 'image');
   if (typeof rawMain === 'string' && rawMain.charCodeAt(0) !== markCode) {
     const main = imageUrl(rawMain);
-    if (main !== '' && (listed === undefined || (Array.isArray(listed) && allTexts(listed)))) {
+    if (main !== '' && (listed === undefined || (Array.isArray(listed) && readsNoNumber(listed)))) {
       return { image: main, images: () => gallery(listed, rawMain).images };
     }
   }
