@@ -31,6 +31,7 @@ import { HomeScreen } from './screens/home/HomeScreen';
 import { ProfileScreen } from './screens/ProfileScreen';
 import { PublishScreen } from './screens/publish/PublishScreen';
 import { SearchScreen } from './screens/search/SearchScreen';
+import { startLaunchListing } from './services/launchListing';
 import { appTheme, black, pageBackground } from './theme';
 import { hiddenFromReaders } from './widgets/accessibility';
 import { PageScope } from './widgets/PageScope';
@@ -208,11 +209,13 @@ export function KorVessaApp() {
 }
 
 /**
- * The entry: holds the splash screen until the shell is up, registers the platform plug-ins, each guarded,
+ * The entry: holds the splash screen until the shell is up, starts the home screen's first listing
+ * request, registers the platform plug-ins, each guarded,
  * then runs the application root, its first paint held for the icon fonts where they load at run time.
  */
 export function main(run: (app: ComponentType) => void): void {
   holdSplash();
+  startLaunchListing();
   registerPlugins([
     { name: preferencesPackage, register: registerPreferences },
     { name: launcherPackage, register: registerLauncher },

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, RefreshControl } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
+import { startLaunchListing } from '../../services/launchListing';
 import { PropertyService } from '../../services/propertyService';
 import { afterPaint, renderInStack } from '../../test/testUtils';
 import { holdListingRequests, makeProperty } from '../../test/testProperties';
@@ -72,6 +73,22 @@ describe('HomeScreen', () => {
     for (const property of listing) expect(screen.getByText(property.title)).toBeOnTheScreen();
     expect(screen.getByText('¿Tienes una propiedad?')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Todas' })).toBeSelected();
+  });
+
+  it('takes over the request the app started at launch, once, and asks anew for every reload', async () => {
+    startLaunchListing();
+    startLaunchListing();
+    expect(PropertyService).toHaveBeenCalledTimes(1);
+    const { unmount } = renderInStack(HomeScreen);
+    expect(PropertyService).toHaveBeenCalledTimes(1);
+    await answer(requests[0]);
+    expect(screen.getByText('3 opciones')).toBeOnTheScreen();
+
+    await act(async () => jest.advanceTimersByTime(minute));
+    expect(PropertyService).toHaveBeenCalledTimes(2);
+    unmount();
+    renderInStack(HomeScreen);
+    expect(PropertyService).toHaveBeenCalledTimes(3);
   });
 
   it.each([

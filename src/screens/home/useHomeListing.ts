@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import type { Property } from '../../models/property';
+import { takeLaunchListing } from '../../services/launchListing';
 import { PropertyService } from '../../services/propertyService';
 
 /** What the home screen's body shows: nothing yet, a listing, or the failure text. */
@@ -20,7 +21,8 @@ export interface HomeListing {
 }
 
 /**
- * The home screen's listing and its reloads: one request at once, then one per call of the returned
+ * The home screen's listing and its reloads: one request at once (or the one the app started at
+ * launch, see `startLaunchListing`), then one per call of the returned
  * reload, per return of the app to the foreground and per minute in the foreground. Each request
  * has its own PropertyService; a pending request leaves the previous outcome on screen, and only the
  * newest request's outcome is ever shown.
@@ -40,7 +42,8 @@ export function useHomeListing(): HomeListing {
     };
     let pending: Promise<Property[]>;
     try {
-      pending = new PropertyService().getProperties();
+      // The first request may have been started with the app.
+      pending = takeLaunchListing() ?? new PropertyService().getProperties();
     } catch {
       pending = Promise.reject(new Error('getProperties threw'));
     }
