@@ -31,6 +31,17 @@ function frozenCopy(list: readonly string[]): readonly string[] {
   return Object.isFrozen(list) ? list : Object.freeze([...list]);
 }
 
+/** The photos of each record made with a function for them: the function until first read, then the list. */
+const photosToMake = new WeakMap<object, PhotoList>();
+
+function madePhotos(this: object): readonly string[] {
+  const photos = photosToMake.get(this) ?? [];
+  if (typeof photos !== 'function') return photos;
+  const made = frozenCopy(photos());
+  photosToMake.set(this, made);
+  return made;
+}
+
 /**
  * The photos of a listing, or how to work them out: called once, on first use, and it must give the
  * same list whenever it is called.
@@ -102,12 +113,10 @@ export class Property implements PropertyFields {
     // fresh arrays over frozen, which spares a copy of each per record).
     const { images } = fields;
     if (typeof images === 'function') {
-      let made: readonly string[] | undefined;
-      // An own, enumerable member as any other field, so that comparing records compares photos.
-      Object.defineProperty(this, 'images', {
-        enumerable: true,
-        get: () => (made ??= frozenCopy(images())),
-      });
+      photosToMake.set(this, images);
+      // An own, enumerable member as any other field, so that comparing records compares photos. One
+      // getter shared by all such records keeps them of one shape, which engines read fastest.
+      Object.defineProperty(this, 'images', { enumerable: true, get: madePhotos });
     } else {
       this.images = frozenCopy(images);
     }
