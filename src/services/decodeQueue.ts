@@ -8,8 +8,8 @@
  * result, and bodies waiting together go in the order their requests were made (the home screen asks
  * first). The pieces of a later request's body wait likewise while an answer asked for earlier is
  * arriving, waiting, being decoded or being painted, so that decoding them does not take the thread
- * from the screen on show: they stay in the platform's buffers meanwhile. A request whose answer has not arrived holds
- * no place: nothing ever waits for it.
+ * from the screen on show: they stay in the platform's buffers meanwhile. A request whose answer has
+ * not arrived holds no place: nothing ever waits for it.
  */
 
 /** One request's place in the order of decodes. */

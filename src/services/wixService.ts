@@ -1,5 +1,6 @@
 import { listingEndpoint, siteOrigin, wixMediaBase } from '../config';
 import { Property } from '../models/property';
+import type { PhotoList } from '../models/property';
 import { httpGetText } from '../platform/http';
 import {
   isJsonObject,
@@ -167,10 +168,7 @@ function readsNoNumber(listed: readonly unknown[]): boolean {
  * nothing in it depends on the moment it is read (see `readsNoNumber`). Either way the outcome is
  * the same.
  */
-function photos(record: JsonObject): {
-  image: string;
-  images: readonly string[] | (() => readonly string[]);
-} {
+function photos(record: JsonObject): { image: string; images: PhotoList } {
   const listed = member(record, 'images');
   const rawMain = member(record, 'image');
   if (typeof rawMain === 'string' && rawMain.charCodeAt(0) !== markCode) {

@@ -22,10 +22,10 @@ export interface HomeListing {
 
 /**
  * The home screen's listing and its reloads: one request at once (or the one the app started at
- * launch, see `startLaunchListing`), then one per call of the returned
- * reload, per return of the app to the foreground and per minute in the foreground. Each request
- * has its own PropertyService; a pending request leaves the previous outcome on screen, and only the
- * newest request's outcome is ever shown.
+ * launch, see `startLaunchListing`), then one per call of the returned reload, per return of the app
+ * to the foreground and per minute in the foreground. Each request has its own PropertyService; a
+ * pending request leaves the previous outcome on screen, and only the newest request's outcome is
+ * ever shown.
  */
 export function useHomeListing(): HomeListing {
   const [outcome, setOutcome] = useState<HomeOutcome>({ kind: 'waiting' });
