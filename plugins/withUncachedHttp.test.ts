@@ -1,7 +1,7 @@
 import { withoutHttpCache } from './withUncachedHttp';
 
 // The parts of the project template's MainApplication.kt that the plug-in looks for.
-const template = `package do.korvessa.app
+const template = `package com.korvessa.app
 
 import android.app.Application
 
@@ -18,7 +18,7 @@ const factory =
 
 describe('withoutHttpCache', () => {
   it('sets a client factory without the disk cache before React Native loads, importing what it names', () => {
-    expect(withoutHttpCache(template)).toBe(`package do.korvessa.app
+    expect(withoutHttpCache(template)).toBe(`package com.korvessa.app
 
 import com.facebook.react.modules.network.OkHttpClientFactory
 import com.facebook.react.modules.network.OkHttpClientProvider
