@@ -427,3 +427,114 @@ describe('FullScreenGallery zoom for screen readers', () => {
     expect(pagerScrolls()).toBe(true);
   });
 });
+
+describe('FullScreenGallery pan within the photo', () => {
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+
+  // The photo's transform as drawn, once any animation has run: offsets from the page's centre.
+  const drawn = async () => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    const style = screen.getAllByTestId('zoom-photo')[0]!.props.jestAnimatedStyle as {
+      value: { transform: Record<string, number>[] };
+    };
+    const transform = Object.assign({}, ...style.value.transform) as Record<string, number>;
+    return { scale: transform.scale, x: transform.translateX, y: transform.translateY };
+  };
+  // A 3:2 photo in the 400×700 page is drawn 400×266.7, with black bands above and below: at 4× it
+  // is 1,066.7 tall and may move 183.3 up or down; below 2.625× it is shorter than the page and
+  // stays centred. Across, it may move 200 at 2×, 400 at 3× and 600 at 4×.
+  const loadLandscape = async () => {
+    fireEvent(screen.UNSAFE_getAllByType(Image)[0]!, 'load', {
+      source: { url: five[0], width: 1200, height: 800 },
+    });
+    // The gestures take their new limits once the page has drawn again.
+    await act(async () => {});
+  };
+  // Points on the page, from its top left corner: the band below the photo, and its right edge.
+  const band = { x: width / 2, y: 650 };
+  const edge = { x: 380, y: 650 };
+
+  const doubleTapAt = (at: { x: number; y: number }) =>
+    fireGestureHandler(getByGestureTestId('double-tap-0'), [
+      { state: State.BEGAN, ...at },
+      { state: State.ACTIVE, ...at },
+      { state: State.END, ...at },
+    ]);
+  const pinchAt = (at: { x: number; y: number }, scale: number) => {
+    const fingers = { numberOfPointers: 2, focalX: at.x, focalY: at.y };
+    fireGestureHandler(getByGestureTestId('pinch-0'), [
+      { ...fingers, state: State.BEGAN, scale: 1 },
+      { ...fingers, state: State.ACTIVE, scale: 1 },
+      { ...fingers, state: State.ACTIVE, scale },
+      { ...fingers, state: State.END, scale },
+    ]);
+  };
+  const drag = (translationX: number, translationY: number) =>
+    fireGestureHandler(getByGestureTestId('pan-0'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX, translationY },
+      { state: State.END, translationX, translationY },
+    ]);
+  const step = (actionName: 'zoomIn' | 'zoomOut') =>
+    fireEvent(screen.getByLabelText('Foto 1 de 5'), 'accessibilityAction', { nativeEvent: { actionName } });
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+
+  it.each<[string, () => Promise<void>, { scale: number; x: number; y: number }]>([
+    [
+      'a double tap on the band below it stays centred up and down',
+      async () => doubleTapAt(band),
+      { scale: 2, x: 0, y: 0 },
+    ],
+    ['a double tap near its right edge', async () => doubleTapAt(edge), { scale: 2, x: -180, y: 0 }],
+    ['a pinch to 4× about the band below it', async () => pinchAt(band, 4), { scale: 4, x: 0, y: -183.333 }],
+    [
+      'three long drags up at 4×',
+      async () => {
+        pinchAt(band, 4);
+        await settle();
+        for (let times = 0; times < 3; times += 1) drag(0, -650);
+      },
+      { scale: 4, x: 0, y: -183.333 },
+    ],
+    [
+      'a long drag down and to the left at 4×',
+      async () => {
+        pinchAt(band, 4);
+        await settle();
+        drag(-2000, 2000);
+      },
+      { scale: 4, x: -600, y: 183.333 },
+    ],
+    [
+      "a screen reader's step out from 4× to 3×",
+      async () => {
+        pinchAt(edge, 4);
+        await settle();
+        step('zoomOut');
+      },
+      // From (−540, −183.3) at 4×, the offsets scaled by 3/4 to (−405, −137.5), then kept to the
+      // photo's edges at 3×: 400 across, 50 up or down.
+      { scale: 3, x: -400, y: -50 },
+    ],
+  ])('a landscape photo keeps to its own edges: %s', async (_name, zoom, expected) => {
+    openViewer(five, 0);
+    layOutViewer();
+    await loadLandscape();
+    await zoom();
+    const now = await drawn();
+    expect(now.scale).toBeCloseTo(expected.scale, 3);
+    expect(now.x).toBeCloseTo(expected.x, 2);
+    expect(now.y).toBeCloseTo(expected.y, 2);
+  });
+
+  it("keeps to the page's edges until the photo has loaded, then to the photo's", async () => {
+    openViewer(five, 0);
+    layOutViewer();
+    // 2× about a point 300 below the centre moves the photo 300 up, within the page's 350.
+    doubleTapAt(band);
+    expect(await drawn()).toMatchObject({ scale: 2, y: -300 });
+    await loadLandscape();
+    expect((await drawn()).y).toBeCloseTo(0, 3);
+  });
+});
