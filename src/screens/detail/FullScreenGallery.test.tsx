@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Profiler } from 'react';
-import { PixelRatio, StatusBar, StyleSheet } from 'react-native';
+import { FlatList, PixelRatio, StatusBar, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -267,9 +267,12 @@ describe('FullScreenGallery zoom', () => {
       await pinchTo(3, 1);
       expect(detailUris()).toEqual([zoomedCopy(other)]);
 
-      // Back on the first page, still enlarged: its copy comes back, and the other's goes.
+      // Back on the first page, which was brought back to 1× when it was left: the other's copy goes,
+      // and none comes back.
       await turnTo(0);
-      expect(detailUris()).toEqual([zoomedCopy(wix)]);
+      expect(detailUris()).toEqual([]);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+      expect(detailUris()).toEqual([]);
     });
   });
 
@@ -536,5 +539,89 @@ describe('FullScreenGallery pan within the photo', () => {
     expect(await drawn()).toMatchObject({ scale: 2, y: -300 });
     await loadLandscape();
     expect((await drawn()).y).toBeCloseTo(0, 3);
+  });
+});
+
+describe('FullScreenGallery page turned while enlarged', () => {
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+
+  const pagerScrolls = () =>
+    (screen.getByTestId('viewer-pager').props.jestAnimatedProps as { value: { scrollEnabled?: boolean } })
+      .value.scrollEnabled;
+  // The pages are rendered in order from the first, so the n-th photo in the tree is the n-th page's.
+  const scaleOf = (page: number) => {
+    const photo = screen.getAllByTestId('zoom-photo', { includeHiddenElements: true })[page]!;
+    const style = photo.props.jestAnimatedStyle as { value: { transform: { scale?: number }[] } };
+    return style.value.transform.find((part) => part.scale !== undefined)?.scale;
+  };
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  const pinchFirst = (scale: number) =>
+    fireGestureHandler(getByGestureTestId('pinch-0'), [
+      { state: State.BEGAN, numberOfPointers: 2, scale: 1 },
+      { state: State.ACTIVE, numberOfPointers: 2, scale: 1 },
+      { state: State.ACTIVE, numberOfPointers: 2, scale },
+      { state: State.END, numberOfPointers: 2, scale },
+    ]);
+  const turnTo = (page: number) =>
+    fireEvent.scroll(screen.getByTestId('viewer-pager'), {
+      nativeEvent: {
+        contentOffset: { x: width * page, y: 0 },
+        contentSize: { width: width * 5, height },
+        layoutMeasurement: { width, height },
+      },
+    });
+
+  async function enlargeFirst() {
+    openViewer(five, 0);
+    layOutViewer();
+    await waitFor(() => expect(photosShown()).toEqual([five[0], five[1]]));
+    pinchFirst(2.5);
+    await settle();
+    expect(scaleOf(0)).toBe(2.5);
+    expect(pagerScrolls()).toBe(false);
+  }
+
+  it('with the arrow key, brings the page back to 1× and lets the pager go before it moves', async () => {
+    const scrolledTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await enlargeFirst();
+    fireEvent(screen.getByTestId('viewer-pager'), 'keyDown', { nativeEvent: { key: 'ArrowRight' } });
+    expect(scrolledTo).toHaveBeenLastCalledWith({ offset: width, animated: true });
+    // No scroll has been reported yet: the pager has not moved.
+    await settle();
+    expect(scaleOf(0)).toBe(1);
+    expect(pagerScrolls()).toBe(true);
+    scrolledTo.mockRestore();
+  });
+
+  it("with the screen reader's scroll action, which the held pager takes, does the same", async () => {
+    await enlargeFirst();
+    turnTo(1);
+    await settle();
+    expect(screen.getByText('2 / 5')).toBeTruthy();
+    expect(scaleOf(0)).toBe(1);
+    expect(pagerScrolls()).toBe(true);
+    // Back on the first page, it shows at its fitted size.
+    turnTo(0);
+    await settle();
+    expect(scaleOf(0)).toBe(1);
+  });
+
+  it('leaves an enlarged page as it is while the pager settles on it after a pinch begun mid-swipe', async () => {
+    openViewer(five, 0);
+    layOutViewer();
+    await waitFor(() => expect(photosShown()).toEqual([five[0], five[1]]));
+    // Mid-swipe, most of the first page still shows; the second is pinched, and the pager settles on it.
+    turnTo(0.3);
+    fireGestureHandler(getByGestureTestId('pinch-1'), [
+      { state: State.BEGAN, numberOfPointers: 2, scale: 1 },
+      { state: State.ACTIVE, numberOfPointers: 2, scale: 1 },
+      { state: State.ACTIVE, numberOfPointers: 2, scale: 2 },
+      { state: State.END, numberOfPointers: 2, scale: 2 },
+    ]);
+    turnTo(0.6);
+    turnTo(1);
+    await settle();
+    expect(scaleOf(1)).toBe(2);
+    expect(pagerScrolls()).toBe(false);
   });
 });

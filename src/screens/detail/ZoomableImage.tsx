@@ -39,6 +39,11 @@ export interface ZoomableImageProps {
    * moment a second finger lands until the photo is back at 1×. Read and written on the UI thread.
    */
   pagerHold: SharedValue<number>;
+  /**
+   * The number of a page the viewer asks to bring back to 1× at once, or `pagerFree`: the page it
+   * names restores itself, lets the pager go, and puts `pagerFree` back.
+   */
+  restoreRequest: SharedValue<number>;
   /** The pager's own scroll gesture, which a pinch may take over from (on the phone). */
   pagerGesture?: NativeGesture;
 }
@@ -75,6 +80,7 @@ export function ZoomableImage({
   label,
   current,
   pagerHold,
+  restoreRequest,
   pagerGesture,
 }: ZoomableImageProps) {
   const [zoomed, setZoomed] = useState(false);
@@ -101,6 +107,32 @@ export function ZoomableImage({
         : { width: photoWidth, height: photoHeight },
     );
   }, []);
+
+  // Back at 1×, centred, with the pager let go, where a pinch back would end: eased on a double tap
+  // on the enlarged photo; at once when the viewer turns the page away from it, so that the page on
+  // its way out already lets its detailed copy go, and comes back fitted if the user turns back.
+  const restore = useCallback(
+    (eased: boolean) => {
+      'worklet';
+      const to = (value: number) => (eased ? withTiming(value) : value);
+      scale.set(to(minScale));
+      x.set(to(0));
+      y.set(to(0));
+      if (pagerHold.get() === index) pagerHold.set(pagerFree);
+      scheduleOnRN(setZoomed, false);
+    },
+    [scale, x, y, pagerHold, index],
+  );
+
+  useAnimatedReaction(
+    () => restoreRequest.get(),
+    (page) => {
+      if (page !== index) return;
+      restoreRequest.set(pagerFree);
+      restore(false);
+    },
+    [index, restore],
+  );
 
   // The edges move in once the photo's proportions are known (a band above and below a landscape
   // photo, say) or when the page changes size: an offset past them is brought back inside.
@@ -217,11 +249,7 @@ export function ZoomableImage({
       .maxDistance(20)
       .onEnd((event) => {
         if (scale.get() > minScale) {
-          scale.set(withTiming(minScale));
-          x.set(withTiming(0));
-          y.set(withTiming(0));
-          release();
-          scheduleOnRN(setZoomed, false);
+          restore(true);
           return;
         }
         hold();
@@ -245,6 +273,7 @@ export function ZoomableImage({
     index,
     pagerHold,
     pagerGesture,
+    restore,
     scale,
     x,
     y,
