@@ -457,15 +457,18 @@ describe('FullScreenGallery pan within the photo', () => {
   const band = { x: width / 2, y: 650 };
   const edge = { x: 380, y: 650 };
 
+  // A gesture's end tells the page, a moment later, whether it is enlarged: a render, inside act().
+  const gesture = (testId: string, events: Parameters<typeof fireGestureHandler>[1]) =>
+    act(async () => fireGestureHandler(getByGestureTestId(testId), events));
   const doubleTapAt = (at: { x: number; y: number }) =>
-    fireGestureHandler(getByGestureTestId('double-tap-0'), [
+    gesture('double-tap-0', [
       { state: State.BEGAN, ...at },
       { state: State.ACTIVE, ...at },
       { state: State.END, ...at },
     ]);
   const pinchAt = (at: { x: number; y: number }, scale: number) => {
     const fingers = { numberOfPointers: 2, focalX: at.x, focalY: at.y };
-    fireGestureHandler(getByGestureTestId('pinch-0'), [
+    return gesture('pinch-0', [
       { ...fingers, state: State.BEGAN, scale: 1 },
       { ...fingers, state: State.ACTIVE, scale: 1 },
       { ...fingers, state: State.ACTIVE, scale },
@@ -473,7 +476,7 @@ describe('FullScreenGallery pan within the photo', () => {
     ]);
   };
   const drag = (translationX: number, translationY: number) =>
-    fireGestureHandler(getByGestureTestId('pan-0'), [
+    gesture('pan-0', [
       { state: State.BEGAN, translationX: 0, translationY: 0 },
       { state: State.ACTIVE, translationX: 0, translationY: 0 },
       { state: State.ACTIVE, translationX, translationY },
@@ -486,33 +489,33 @@ describe('FullScreenGallery pan within the photo', () => {
   it.each<[string, () => Promise<void>, { scale: number; x: number; y: number }]>([
     [
       'a double tap on the band below it stays centred up and down',
-      async () => doubleTapAt(band),
+      () => doubleTapAt(band),
       { scale: 2, x: 0, y: 0 },
     ],
-    ['a double tap near its right edge', async () => doubleTapAt(edge), { scale: 2, x: -180, y: 0 }],
-    ['a pinch to 4× about the band below it', async () => pinchAt(band, 4), { scale: 4, x: 0, y: -183.333 }],
+    ['a double tap near its right edge', () => doubleTapAt(edge), { scale: 2, x: -180, y: 0 }],
+    ['a pinch to 4× about the band below it', () => pinchAt(band, 4), { scale: 4, x: 0, y: -183.333 }],
     [
       'three long drags up at 4×',
       async () => {
-        pinchAt(band, 4);
+        await pinchAt(band, 4);
         await settle();
-        for (let times = 0; times < 3; times += 1) drag(0, -650);
+        for (let times = 0; times < 3; times += 1) await drag(0, -650);
       },
       { scale: 4, x: 0, y: -183.333 },
     ],
     [
       'a long drag down and to the left at 4×',
       async () => {
-        pinchAt(band, 4);
+        await pinchAt(band, 4);
         await settle();
-        drag(-2000, 2000);
+        await drag(-2000, 2000);
       },
       { scale: 4, x: -600, y: 183.333 },
     ],
     [
       "a screen reader's step out from 4× to 3×",
       async () => {
-        pinchAt(edge, 4);
+        await pinchAt(edge, 4);
         await settle();
         step('zoomOut');
       },
@@ -535,7 +538,7 @@ describe('FullScreenGallery pan within the photo', () => {
     openViewer(five, 0);
     layOutViewer();
     // 2× about a point 300 below the centre moves the photo 300 up, within the page's 350.
-    doubleTapAt(band);
+    await doubleTapAt(band);
     expect(await drawn()).toMatchObject({ scale: 2, y: -300 });
     await loadLandscape();
     expect((await drawn()).y).toBeCloseTo(0, 3);
