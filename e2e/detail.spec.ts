@@ -185,6 +185,96 @@ test('in the viewer a pinch enlarges the photo up to 4× and never below 1×; a 
   await expect.poll(scale).toBe('1');
 });
 
+/** One finger drawn across the page from one point to another, in steps, then lifted. */
+async function drag(
+  page: Page,
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 0 }] });
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    const at = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...at, id: 0 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The zoom and the offsets of a viewer photo, as its style draws them. */
+const zoomOf = (photo: Locator) =>
+  photo.evaluate((element) => {
+    const { transform } = element.style;
+    const number = (pattern: RegExp) => Number(pattern.exec(transform)?.[1] ?? 0);
+    return {
+      scale: Number(/scale\(([\d.]+)\)/.exec(transform)?.[1] ?? 1),
+      x: number(/translateX\((-?[\d.]+)px\)/),
+      y: number(/translateY\((-?[\d.]+)px\)/),
+    };
+  });
+
+test('an enlarged landscape photo pans only within its own edges, and a tap on its band keeps it centred', async ({
+  page,
+}) => {
+  await mockOutside(page);
+  await openDetail(page, villa);
+  await shown(page, page.getByRole('button', { name: 'Foto 1 de 5' })).click();
+  await expect(shown(page, page.getByTestId('viewer-title'))).toHaveText('1 / 5');
+  const photo = shown(page, page.getByTestId('zoom-photo'));
+  const cdp = await page.context().newCDPSession(page);
+
+  // The 3:2 photo is drawn 412×274.7 in the 412×859 page: at 2× it is still shorter than the page,
+  // so a double tap on the band below it enlarges it without moving it up or down.
+  await page.touchscreen.tap(206, 860);
+  await page.touchscreen.tap(206, 860);
+  await expect.poll(async () => (await zoomOf(photo)).scale).toBe(2);
+  expect((await zoomOf(photo)).y).toBe(0);
+  await page.touchscreen.tap(206, 480);
+  await page.touchscreen.tap(206, 480);
+  await expect.poll(async () => (await zoomOf(photo)).scale).toBe(1);
+
+  // At 4× it is 1,098.7 tall: three long drags up leave its lower edge on the page's, 119.8 px up.
+  await pinch(page, cdp, 40, 760);
+  await expect.poll(async () => (await zoomOf(photo)).scale).toBe(4);
+  for (let times = 0; times < 3; times += 1) await drag(page, cdp, { x: 400, y: 800 }, { x: 10, y: 150 });
+  await expect.poll(async () => (await zoomOf(photo)).y).toBeCloseTo(-119.83, 1);
+  // Across, the 1,648 px wide photo may move 618 px either way.
+  expect((await zoomOf(photo)).x).toBeCloseTo(-618, 1);
+});
+
+test('a photo enlarged, then turned away from with the arrow keys, is fitted again and the pager swipes', async ({
+  page,
+}) => {
+  await mockOutside(page);
+  await openDetail(page, villa);
+  await shown(page, page.getByRole('button', { name: 'Foto 1 de 5' })).click();
+  const title = shown(page, page.getByTestId('viewer-title'));
+  await expect(title).toHaveText('1 / 5');
+  // The first page's photo, whether in front or turned away.
+  const first = page.getByTestId('zoom-photo').first();
+  const pager = shown(page, page.getByTestId('viewer-pager'));
+  const pagerScrolls = () => pager.evaluate((element) => getComputedStyle(element).overflowX !== 'hidden');
+
+  await page.touchscreen.tap(206, 480);
+  await page.touchscreen.tap(206, 480);
+  await expect.poll(async () => (await zoomOf(first)).scale).toBe(2);
+  expect(await pagerScrolls()).toBe(false);
+
+  await pager.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(title).toHaveText('2 / 5');
+  await expect.poll(async () => (await zoomOf(first)).scale).toBe(1);
+  expect(await pagerScrolls()).toBe(true);
+  await swipeTo(page, 'viewer-pager', 2);
+  await expect(title).toHaveText('3 / 5');
+  await page.keyboard.press('ArrowLeft');
+  await expect(title).toHaveText('2 / 5');
+  await page.keyboard.press('ArrowLeft');
+  await expect(title).toHaveText('1 / 5');
+  expect(await zoomOf(first)).toEqual({ scale: 1, x: 0, y: 0 });
+});
+
 test('a very long price stays whole on one line, shrunk to the width', async ({ page }) => {
   const listing = JSON.parse(fixture('listing-cms.json')) as {
     items: { data: Record<string, unknown> }[];
@@ -213,11 +303,14 @@ test('the page ends 100 px below its last feature, at every width', async ({ pag
     await openDetail(page, villa);
     const scroll = shown(page, page.getByTestId('detail-scroll'));
     const lastChip = shown(page, page.getByText('Seguridad 24/7', { exact: true })).locator('..');
-    const blank = await scroll.evaluate((element, chip) => {
-      const chipBottom = chip!.getBoundingClientRect().bottom;
-      const top = element.getBoundingClientRect().top;
-      return element.scrollHeight - (chipBottom - top + element.scrollTop);
-    }, await lastChip.elementHandle());
+    const blank = await scroll.evaluate(
+      (element, chip) => {
+        const chipBottom = chip!.getBoundingClientRect().bottom;
+        const top = element.getBoundingClientRect().top;
+        return element.scrollHeight - (chipBottom - top + element.scrollTop);
+      },
+      await lastChip.elementHandle(),
+    );
     expect(blank).toBeCloseTo(100, 0);
   }
 });

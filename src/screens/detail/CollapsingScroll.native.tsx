@@ -11,11 +11,18 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { CollapsingScrollProps } from './collapsingScrollParts';
-import { collapsingScrollStyles as styles, useViewportHeight } from './collapsingScrollParts';
+import {
+  barFade,
+  barStageAt,
+  barStateOf,
+  collapsingScrollStyles as styles,
+  useViewportHeight,
+} from './collapsingScrollParts';
 
 /**
  * The detail page's scrolling area on the phone. The scroll offset stays on the UI thread, where it
- * moves the photos and fades the bar in; JavaScript hears only of a crossing of the collapse point.
+ * moves the photos and fades the bar in; JavaScript hears only of a crossing of the fade's middle or
+ * of the collapse point.
  */
 export function CollapsingScroll({
   collapseRange,
@@ -25,7 +32,7 @@ export function CollapsingScroll({
   children,
   renderBar,
 }: CollapsingScrollProps) {
-  const [collapsed, setCollapsed] = useState(false);
+  const [stage, setStage] = useState<0 | 1 | 2>(0);
   const [viewportHeight, onLayout] = useViewportHeight();
   const offset = useSharedValue(0);
 
@@ -36,15 +43,16 @@ export function CollapsingScroll({
   });
 
   useAnimatedReaction(
-    () => offset.get() >= collapseRange,
+    () => barStageAt(offset.get(), collapseRange),
     (now, before) => {
-      if (now !== before) scheduleOnRN(setCollapsed, now);
+      if (now !== before) scheduleOnRN(setStage, now);
     },
     [collapseRange],
   );
 
+  const fade = barFade(collapseRange);
   const backdropStyle = useAnimatedStyle(() => ({
-    opacity: interpolate(offset.get(), [collapseRange * 0.7, collapseRange], [0, 1], Extrapolation.CLAMP),
+    opacity: interpolate(offset.get(), [fade.start, fade.end], [0, 1], Extrapolation.CLAMP),
   }));
   // The photos slide up at half the scroll speed while the header's lower edge follows the finger.
   const photoStyle = useAnimatedStyle(() => ({
@@ -63,7 +71,7 @@ export function CollapsingScroll({
   return (
     <View style={styles.area} onLayout={onLayout}>
       {renderBar(
-        collapsed,
+        barStateOf(stage),
         <Animated.View
           style={[
             StyleSheet.absoluteFill,

@@ -2,12 +2,18 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { CollapsingScrollProps } from './collapsingScrollParts';
-import { collapsingScrollStyles as styles, useViewportHeight } from './collapsingScrollParts';
+import {
+  barFade,
+  barStageAt,
+  barStateOf,
+  collapsingScrollStyles as styles,
+  useViewportHeight,
+} from './collapsingScrollParts';
 
 /**
  * The detail page's scrolling area in the browser, with React Native's own animations: they keep the
  * gesture libraries, which the phone's version uses, out of the start bundle. The page redraws only
- * when the scroll crosses the collapse point.
+ * when the scroll crosses the middle of the bar's fade or the collapse point.
  */
 export function CollapsingScroll({
   collapseRange,
@@ -19,15 +25,16 @@ export function CollapsingScroll({
 }: CollapsingScrollProps) {
   const [scrollY] = useState(() => new Animated.Value(0));
   const [viewportHeight, onLayout] = useViewportHeight();
-  const [collapsed, setCollapsed] = useState(false);
+  const [stage, setStage] = useState<0 | 1 | 2>(0);
 
   useEffect(() => {
-    const id = scrollY.addListener(({ value }) => setCollapsed(value >= collapseRange));
+    const id = scrollY.addListener(({ value }) => setStage(barStageAt(value, collapseRange)));
     return () => scrollY.removeListener(id);
   }, [scrollY, collapseRange]);
 
+  const fade = barFade(collapseRange);
   const barOpacity = scrollY.interpolate({
-    inputRange: [collapseRange * 0.7, collapseRange],
+    inputRange: [fade.start, fade.end],
     outputRange: [0, 1],
     extrapolate: 'clamp',
   });
@@ -45,7 +52,7 @@ export function CollapsingScroll({
   return (
     <View style={styles.area} onLayout={onLayout}>
       {renderBar(
-        collapsed,
+        barStateOf(stage),
         <Animated.View
           style={[
             StyleSheet.absoluteFill,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Profiler } from 'react';
-import { Dimensions, FlatList, StatusBar, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, PixelRatio, StatusBar, StyleSheet } from 'react-native';
 
 import type { PropertyFields } from '../../models/property';
 import type { RootStackScreenProps } from '../../navigation';
@@ -12,6 +12,8 @@ import { callOfficeUrl, contactUrl, requestVisitUrl } from './contactLinks';
 import * as labels from './labels';
 import { DetailScreen } from './DetailScreen';
 import { sampleProperty } from '../../test/sampleProperty';
+import { wixMediaBase } from '../../config';
+import { renditionUrl } from '../../widgets/photoRendition';
 
 jest.mock('../../platform/launcher', () => ({
   launchExternal: jest.fn(() => Promise.resolve(true)),
@@ -249,7 +251,8 @@ describe('DetailScreen carousel', () => {
 });
 
 describe('DetailScreen collapsing bar', () => {
-  // The expanded bar is 320 px, the collapsed one 56: the page collapses after 264 px of scroll.
+  // The expanded bar is 320 px, the collapsed one 56: the page collapses after 264 px of scroll, and
+  // the bar's light background fades in over the last 30 % of it, from 184.8 to 264 px.
   // The offset reaches the page's reaction on the next animation frame.
   const scrollTo = async (y: number) => {
     fireEvent.scroll(screen.getByTestId('detail-scroll'), {
@@ -273,21 +276,30 @@ describe('DetailScreen collapsing bar', () => {
     });
 
   it.each([
-    // Offsets scrolled through over a drawn photo, in order, and the status bar's icons after them.
-    [[], 'light-content'],
-    [[100, 263], 'light-content'],
-    [[264], 'dark-content'],
-    [[400, 900], 'dark-content'],
-    [[400, 263.5], 'light-content'],
-    [[400, 0], 'light-content'],
-  ])('after scrolling through %j the status bar is %s', async (offsets, expected) => {
-    openDetail();
-    await screen.findByText('Casa familiar con patio');
-    drawPhoto();
-    for (const y of offsets) await scrollTo(y);
-    expect(barStyle()).toBe(expected);
-    expect(barTakesTouches()).toBe(expected === 'dark-content' ? 'auto' : 'box-none');
-  });
+    // Offsets scrolled through over a drawn photo, in order; the status bar's icons after them, and
+    // whether the bar takes touches. The icons turn dark at the fade's middle, 224.4 px.
+    [[], 'light-content', 'box-none'],
+    [[100, 184.8], 'light-content', 'box-none'],
+    [[224.3], 'light-content', 'box-none'],
+    [[224.4], 'dark-content', 'box-none'],
+    [[240], 'dark-content', 'box-none'],
+    [[100, 263], 'dark-content', 'box-none'],
+    [[264], 'dark-content', 'auto'],
+    [[400, 900], 'dark-content', 'auto'],
+    [[400, 263.5], 'dark-content', 'box-none'],
+    [[400, 220], 'light-content', 'box-none'],
+    [[400, 0], 'light-content', 'box-none'],
+  ])(
+    'after scrolling through %j the status bar is %s and the bar takes %s',
+    async (offsets, icons, touches) => {
+      openDetail();
+      await screen.findByText('Casa familiar con patio');
+      drawPhoto();
+      for (const y of offsets) await scrollTo(y);
+      expect(barStyle()).toBe(icons);
+      expect(barTakesTouches()).toBe(touches);
+    },
+  );
 
   it('keeps dark icons over the light header while the photo loads, and after it fails', async () => {
     openDetail();
@@ -297,6 +309,28 @@ describe('DetailScreen collapsing bar', () => {
     await scrollTo(0);
     expect(barStyle()).toBe('dark-content');
     fireEvent(photoOnScreen(), 'error', { error: 'HTTP 404' });
+    expect(await screen.findByTestId('photo-broken')).toBeTruthy();
+    expect(barStyle()).toBe('dark-content');
+  });
+
+  it('turns dark again when a later copy of a drawn photo fails, as one for a new width may offline', async () => {
+    const wix = `${wixMediaBase}8c1d2e_4a7f0b9c~mv2.jpg`;
+    openDetail({ images: [wix], image: '' });
+    await screen.findByText('1 / 1');
+    const layOut = (width: number) =>
+      fireEvent(photoOnScreen(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 320 } } });
+    const copyFor = (width: number) => renditionUrl(wix, { width, height: 320 }, PixelRatio.get(), 'fill');
+    const uri = () => (photoOnScreen().props.source as { uri: string }).uri;
+    layOut(400);
+    expect(uri()).toBe(copyFor(400));
+    drawPhoto();
+    expect(barStyle()).toBe('light-content');
+
+    // Split screen: a narrower copy is asked for, and that one fails.
+    layOut(240);
+    expect(uri()).toBe(copyFor(240));
+    expect(barStyle()).toBe('light-content');
+    fireEvent(photoOnScreen(), 'error', { error: 'Unable to resolve host' });
     expect(await screen.findByTestId('photo-broken')).toBeTruthy();
     expect(barStyle()).toBe('dark-content');
   });
@@ -336,7 +370,7 @@ describe('DetailScreen collapsing bar', () => {
     expect(barStyle()).toBe(expected);
   });
 
-  it('redraws only on crossing the collapse point, and never the content', async () => {
+  it("redraws only on crossing the fade's middle and the collapse point, and never the content", async () => {
     const commits = jest.fn();
     const drawContent = jest.spyOn(labels, 'factValues');
     openDetail({}, commits);
@@ -345,13 +379,16 @@ describe('DetailScreen collapsing bar', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     const [contentDraws, settled] = [drawContent.mock.calls.length, commits.mock.calls.length];
 
-    for (const y of [10, 80, 150, 263]) await scrollTo(y);
+    for (const y of [10, 80, 150, 224]) await scrollTo(y);
     expect(commits).toHaveBeenCalledTimes(settled);
 
-    for (const y of [300, 500, 700]) await scrollTo(y);
+    for (const y of [230, 250, 263]) await scrollTo(y);
     expect(barStyle()).toBe('dark-content');
+    expect(commits).toHaveBeenCalledTimes(settled + 1);
+
+    for (const y of [300, 500, 700]) await scrollTo(y);
     const collapsed = commits.mock.calls.length;
-    expect(collapsed).toBe(settled + 1);
+    expect(collapsed).toBe(settled + 2);
 
     await scrollTo(20);
     expect(barStyle()).toBe('light-content');

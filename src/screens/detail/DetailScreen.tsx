@@ -11,6 +11,7 @@ import { brandRed, useAppTheme, white } from '../../theme';
 import { chosenState, decorativeIcon } from '../../widgets/accessibility';
 import { TouchTarget } from '../../widgets/TouchTarget';
 import { CollapsingScroll } from './CollapsingScroll';
+import type { BarState } from './collapsingScrollParts';
 import { ContactBar } from './ContactBar';
 import { DetailContent } from './DetailContent';
 import { PropertyGallery } from './PropertyGallery';
@@ -62,7 +63,7 @@ export function DetailScreen({ route, navigation }: RootStackScreenProps<'Detail
   const content = useMemo(() => <DetailContent property={property} />, [property]);
 
   const renderBar = useCallback(
-    (collapsed: boolean, backdrop: ReactNode) => (
+    ({ collapsed, backed }: BarState, backdrop: ReactNode) => (
       // First in reading and keyboard order, though drawn over the photos.
       <View
         testID="detail-bar"
@@ -76,8 +77,9 @@ export function DetailScreen({ route, navigation }: RootStackScreenProps<'Detail
           },
         ]}
       >
-        {/* Light icons over a drawn photo; dark over the collapsed bar, as on every other page. */}
-        <StatusBar style={overPhotos && !collapsed ? 'light' : 'dark'} />
+        {/* Light icons over a drawn photo; dark once the bar's light background is more than half
+            in, as on every other page. */}
+        <StatusBar style={overPhotos && !backed ? 'light' : 'dark'} />
         {backdrop}
         <TouchTarget onPress={() => navigation.goBack()} style={styles.action}>
           <IconButton

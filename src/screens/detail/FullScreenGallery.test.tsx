@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Profiler } from 'react';
-import { PixelRatio, StatusBar, StyleSheet } from 'react-native';
+import { FlatList, PixelRatio, StatusBar, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -267,9 +267,12 @@ describe('FullScreenGallery zoom', () => {
       await pinchTo(3, 1);
       expect(detailUris()).toEqual([zoomedCopy(other)]);
 
-      // Back on the first page, still enlarged: its copy comes back, and the other's goes.
+      // Back on the first page, which was brought back to 1× when it was left: the other's copy goes,
+      // and none comes back.
       await turnTo(0);
-      expect(detailUris()).toEqual([zoomedCopy(wix)]);
+      expect(detailUris()).toEqual([]);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+      expect(detailUris()).toEqual([]);
     });
   });
 
@@ -425,5 +428,203 @@ describe('FullScreenGallery zoom for screen readers', () => {
     }
     expect(steps.slice(4)).toEqual([3, 2, 1, 1]);
     expect(pagerScrolls()).toBe(true);
+  });
+});
+
+describe('FullScreenGallery pan within the photo', () => {
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+
+  // The photo's transform as drawn, once any animation has run: offsets from the page's centre.
+  const drawn = async () => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    const style = screen.getAllByTestId('zoom-photo')[0]!.props.jestAnimatedStyle as {
+      value: { transform: Record<string, number>[] };
+    };
+    const transform = Object.assign({}, ...style.value.transform) as Record<string, number>;
+    return { scale: transform.scale, x: transform.translateX, y: transform.translateY };
+  };
+  // A 3:2 photo in the 400×700 page is drawn 400×266.7, with black bands above and below: at 4× it
+  // is 1,066.7 tall and may move 183.3 up or down; below 2.625× it is shorter than the page and
+  // stays centred. Across, it may move 200 at 2×, 400 at 3× and 600 at 4×.
+  const loadLandscape = async () => {
+    fireEvent(screen.UNSAFE_getAllByType(Image)[0]!, 'load', {
+      source: { url: five[0], width: 1200, height: 800 },
+    });
+    // The gestures take their new limits once the page has drawn again.
+    await act(async () => {});
+  };
+  // Points on the page, from its top left corner: the band below the photo, and its right edge.
+  const band = { x: width / 2, y: 650 };
+  const edge = { x: 380, y: 650 };
+
+  // A gesture's end tells the page, a moment later, whether it is enlarged: a render, inside act().
+  const gesture = (testId: string, events: Parameters<typeof fireGestureHandler>[1]) =>
+    act(async () => fireGestureHandler(getByGestureTestId(testId), events));
+  const doubleTapAt = (at: { x: number; y: number }) =>
+    gesture('double-tap-0', [
+      { state: State.BEGAN, ...at },
+      { state: State.ACTIVE, ...at },
+      { state: State.END, ...at },
+    ]);
+  const pinchAt = (at: { x: number; y: number }, scale: number) => {
+    const fingers = { numberOfPointers: 2, focalX: at.x, focalY: at.y };
+    return gesture('pinch-0', [
+      { ...fingers, state: State.BEGAN, scale: 1 },
+      { ...fingers, state: State.ACTIVE, scale: 1 },
+      { ...fingers, state: State.ACTIVE, scale },
+      { ...fingers, state: State.END, scale },
+    ]);
+  };
+  const drag = (translationX: number, translationY: number) =>
+    gesture('pan-0', [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX, translationY },
+      { state: State.END, translationX, translationY },
+    ]);
+  const step = (actionName: 'zoomIn' | 'zoomOut') =>
+    fireEvent(screen.getByLabelText('Foto 1 de 5'), 'accessibilityAction', { nativeEvent: { actionName } });
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+
+  it.each<[string, () => Promise<void>, { scale: number; x: number; y: number }]>([
+    [
+      'a double tap on the band below it stays centred up and down',
+      () => doubleTapAt(band),
+      { scale: 2, x: 0, y: 0 },
+    ],
+    ['a double tap near its right edge', () => doubleTapAt(edge), { scale: 2, x: -180, y: 0 }],
+    ['a pinch to 4× about the band below it', () => pinchAt(band, 4), { scale: 4, x: 0, y: -183.333 }],
+    [
+      'three long drags up at 4×',
+      async () => {
+        await pinchAt(band, 4);
+        await settle();
+        for (let times = 0; times < 3; times += 1) await drag(0, -650);
+      },
+      { scale: 4, x: 0, y: -183.333 },
+    ],
+    [
+      'a long drag down and to the left at 4×',
+      async () => {
+        await pinchAt(band, 4);
+        await settle();
+        await drag(-2000, 2000);
+      },
+      { scale: 4, x: -600, y: 183.333 },
+    ],
+    [
+      "a screen reader's step out from 4× to 3×",
+      async () => {
+        await pinchAt(edge, 4);
+        await settle();
+        step('zoomOut');
+      },
+      // From (−540, −183.3) at 4×, the offsets scaled by 3/4 to (−405, −137.5), then kept to the
+      // photo's edges at 3×: 400 across, 50 up or down.
+      { scale: 3, x: -400, y: -50 },
+    ],
+  ])('a landscape photo keeps to its own edges: %s', async (_name, zoom, expected) => {
+    openViewer(five, 0);
+    layOutViewer();
+    await loadLandscape();
+    await zoom();
+    const now = await drawn();
+    expect(now.scale).toBeCloseTo(expected.scale, 3);
+    expect(now.x).toBeCloseTo(expected.x, 2);
+    expect(now.y).toBeCloseTo(expected.y, 2);
+  });
+
+  it("keeps to the page's edges until the photo has loaded, then to the photo's", async () => {
+    openViewer(five, 0);
+    layOutViewer();
+    // 2× about a point 300 below the centre moves the photo 300 up, within the page's 350.
+    await doubleTapAt(band);
+    expect(await drawn()).toMatchObject({ scale: 2, y: -300 });
+    await loadLandscape();
+    expect((await drawn()).y).toBeCloseTo(0, 3);
+  });
+});
+
+describe('FullScreenGallery page turned while enlarged', () => {
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+
+  const pagerScrolls = () =>
+    (screen.getByTestId('viewer-pager').props.jestAnimatedProps as { value: { scrollEnabled?: boolean } })
+      .value.scrollEnabled;
+  // The pages are rendered in order from the first, so the n-th photo in the tree is the n-th page's.
+  const scaleOf = (page: number) => {
+    const photo = screen.getAllByTestId('zoom-photo', { includeHiddenElements: true })[page]!;
+    const style = photo.props.jestAnimatedStyle as { value: { transform: { scale?: number }[] } };
+    return style.value.transform.find((part) => part.scale !== undefined)?.scale;
+  };
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  const pinchFirst = (scale: number) =>
+    fireGestureHandler(getByGestureTestId('pinch-0'), [
+      { state: State.BEGAN, numberOfPointers: 2, scale: 1 },
+      { state: State.ACTIVE, numberOfPointers: 2, scale: 1 },
+      { state: State.ACTIVE, numberOfPointers: 2, scale },
+      { state: State.END, numberOfPointers: 2, scale },
+    ]);
+  const turnTo = (page: number) =>
+    fireEvent.scroll(screen.getByTestId('viewer-pager'), {
+      nativeEvent: {
+        contentOffset: { x: width * page, y: 0 },
+        contentSize: { width: width * 5, height },
+        layoutMeasurement: { width, height },
+      },
+    });
+
+  async function enlargeFirst() {
+    openViewer(five, 0);
+    layOutViewer();
+    await waitFor(() => expect(photosShown()).toEqual([five[0], five[1]]));
+    pinchFirst(2.5);
+    await settle();
+    expect(scaleOf(0)).toBe(2.5);
+    expect(pagerScrolls()).toBe(false);
+  }
+
+  it('with the arrow key, brings the page back to 1× and lets the pager go before it moves', async () => {
+    const scrolledTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await enlargeFirst();
+    fireEvent(screen.getByTestId('viewer-pager'), 'keyDown', { nativeEvent: { key: 'ArrowRight' } });
+    expect(scrolledTo).toHaveBeenLastCalledWith({ offset: width, animated: true });
+    // No scroll has been reported yet: the pager has not moved.
+    await settle();
+    expect(scaleOf(0)).toBe(1);
+    expect(pagerScrolls()).toBe(true);
+    scrolledTo.mockRestore();
+  });
+
+  it("with the screen reader's scroll action, which the held pager takes, does the same", async () => {
+    await enlargeFirst();
+    turnTo(1);
+    await settle();
+    expect(screen.getByText('2 / 5')).toBeTruthy();
+    expect(scaleOf(0)).toBe(1);
+    expect(pagerScrolls()).toBe(true);
+    // Back on the first page, it shows at its fitted size.
+    turnTo(0);
+    await settle();
+    expect(scaleOf(0)).toBe(1);
+  });
+
+  it('leaves an enlarged page as it is while the pager settles on it after a pinch begun mid-swipe', async () => {
+    openViewer(five, 0);
+    layOutViewer();
+    await waitFor(() => expect(photosShown()).toEqual([five[0], five[1]]));
+    // Mid-swipe, most of the first page still shows; the second is pinched, and the pager settles on it.
+    turnTo(0.3);
+    fireGestureHandler(getByGestureTestId('pinch-1'), [
+      { state: State.BEGAN, numberOfPointers: 2, scale: 1 },
+      { state: State.ACTIVE, numberOfPointers: 2, scale: 1 },
+      { state: State.ACTIVE, numberOfPointers: 2, scale: 2 },
+      { state: State.END, numberOfPointers: 2, scale: 2 },
+    ]);
+    turnTo(0.6);
+    turnTo(1);
+    await settle();
+    expect(scaleOf(1)).toBe(2);
+    expect(pagerScrolls()).toBe(false);
   });
 });

@@ -39,6 +39,14 @@ export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'G
   // The page that holds the pager still while it is pinched or enlarged. Set and cleared by the
   // gestures on the UI thread, so the pager stops with the second finger, not a render later.
   const pagerHold = useSharedValue(pagerFree);
+  // A page turned while another is enlarged (with the arrow keys, or TalkBack's scroll actions, which
+  // React Native's pager does not refuse while it is held) brings that one back to 1× first, as a
+  // pinch back would: left enlarged off screen, it would hold the pager still against every swipe.
+  const restoreRequest = useSharedValue(pagerFree);
+  const restoreHeldPage = (except?: number) => {
+    const held = pagerHold.get();
+    if (held !== pagerFree && held !== except) restoreRequest.set(held);
+  };
   const { gesture: pagerGesture, listProps: pagerProps } = usePagerHold(pagerHold, controller, size.width);
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -56,8 +64,11 @@ export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'G
   }, [controller, size.width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    currentRef.current = pageAt(event.nativeEvent.contentOffset.x, size.width, urls.length);
-    setCurrentIndex(currentRef.current);
+    const page = pageAt(event.nativeEvent.contentOffset.x, size.width, urls.length);
+    // A pinch that starts mid-swipe settles the pager on its own page, never away from it.
+    if (page !== currentRef.current) restoreHeldPage(page);
+    currentRef.current = page;
+    setCurrentIndex(page);
   };
 
   // From the keyboard the pager turns with the arrow keys, one photo a press.
@@ -65,6 +76,7 @@ export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'G
     const next = stepPage(currentRef.current, event.nativeEvent.key, urls.length);
     if (next === null) return;
     event.preventDefault?.();
+    restoreHeldPage();
     controller.current?.scrollToOffset({ offset: next * size.width, animated: true });
   };
 
@@ -127,6 +139,7 @@ export function FullScreenGallery({ route, navigation }: RootStackScreenProps<'G
                     label={`Foto ${index + 1} de ${urls.length}`}
                     current={index === currentIndex}
                     pagerHold={pagerHold}
+                    restoreRequest={restoreRequest}
                     pagerGesture={pagerGesture}
                   />
                 </View>

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { ImageLoadEventData } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { CommunityIcon } from '../../icons/CommunityIcon';
@@ -15,8 +16,13 @@ export interface GalleryPhotoProps {
   brokenIconColor: string;
   /** The page's size when the caller knows it; otherwise the photo waits for its own layout. */
   box?: DrawnBox;
-  /** Told when the photo has loaded. */
-  onLoad?: () => void;
+  /** Told when the photo has loaded, with the size of the copy drawn. */
+  onLoad?: (event: ImageLoadEventData) => void;
+  /**
+   * Told when the photo cannot be shown: also when a later copy fails (one for a new box size) after
+   * an earlier one had been drawn, since the broken-image icon then takes its place.
+   */
+  onFail?: () => void;
 }
 
 /**
@@ -24,7 +30,7 @@ export interface GalleryPhotoProps {
  * page's background shows through; a photo whose one load fails is replaced at once by a broken-image
  * icon on its own page.
  */
-export function GalleryPhoto({ url, fit, brokenIconColor, box, onLoad }: GalleryPhotoProps) {
+export function GalleryPhoto({ url, fit, brokenIconColor, box, onLoad, onFail }: GalleryPhotoProps) {
   const { uri, failed, onLayout, onError } = usePhotoSource(url, fit === 'cover' ? 'fill' : 'fit', box);
   if (url.length === 0 || failed) {
     return (
@@ -45,7 +51,10 @@ export function GalleryPhoto({ url, fit, brokenIconColor, box, onLoad }: Gallery
       accessibilityLabel=""
       onLayout={onLayout}
       onLoad={onLoad}
-      onError={onError}
+      onError={() => {
+        onError();
+        onFail?.();
+      }}
     />
   );
 }

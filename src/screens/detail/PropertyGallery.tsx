@@ -34,10 +34,18 @@ export function PropertyGallery({ property, onShownPhotoDrawn }: PropertyGallery
   // The carousel's own state: the page on screen, 0 when the detail page opens.
   const [index, setIndex] = useState(0);
   const urls = useMemo(() => galleryPhotos(property), [property]);
-  // The pages whose photo has loaded; a failed one never joins them.
+  // The pages whose photo is drawn: a page joins when its photo loads, and leaves when a later copy
+  // fails (one asked for a new width, say), since the broken-image icon on the light page then
+  // takes the photo's place.
   const [drawnPages, setDrawnPages] = useState<ReadonlySet<number>>(() => new Set());
-  const markDrawn = useCallback((position: number) => {
-    setDrawnPages((previous) => (previous.has(position) ? previous : new Set(previous).add(position)));
+  const markDrawn = useCallback((position: number, drawn: boolean) => {
+    setDrawnPages((previous) => {
+      if (previous.has(position) === drawn) return previous;
+      const next = new Set(previous);
+      if (drawn) next.add(position);
+      else next.delete(position);
+      return next;
+    });
   }, []);
   const shownDrawn = drawnPages.has(index);
   useEffect(() => {
@@ -124,7 +132,8 @@ export function PropertyGallery({ property, onShownPhotoDrawn }: PropertyGallery
               url={item}
               fit="cover"
               brokenIconColor={theme.colors.onSurface}
-              onLoad={() => markDrawn(position)}
+              onLoad={() => markDrawn(position, true)}
+              onFail={() => markDrawn(position, false)}
             />
           </Pressable>
         )}

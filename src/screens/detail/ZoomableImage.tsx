@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { useCallback, useMemo, useState } from 'react';
+import type { ImageLoadEventData } from 'expo-image';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { PixelRatio, Platform, StyleSheet, View } from 'react-native';
 import type { AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -16,7 +17,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { white } from '../../theme';
 import { detailZoomThreshold, zoomedRenditionUrl } from '../../widgets/photoRendition';
 import { GalleryPhoto } from './GalleryPhoto';
-import { clampOffset, clampScale, minScale, offsetAroundFocal, zoomStep } from './galleryMath';
+import { clampOffset, clampScale, fittedSize, minScale, offsetAroundFocal, zoomStep } from './galleryMath';
+import type { Size } from './galleryMath';
 
 /** No page holds the pager. */
 export const pagerFree = -1;
@@ -37,6 +39,11 @@ export interface ZoomableImageProps {
    * moment a second finger lands until the photo is back at 1×. Read and written on the UI thread.
    */
   pagerHold: SharedValue<number>;
+  /**
+   * The number of a page the viewer asks to bring back to 1× at once, or `pagerFree`: the page it
+   * names restores itself, lets the pager go, and puts `pagerFree` back.
+   */
+  restoreRequest: SharedValue<number>;
   /** The pager's own scroll gesture, which a pinch may take over from (on the phone). */
   pagerGesture?: NativeGesture;
 }
@@ -73,19 +80,72 @@ export function ZoomableImage({
   label,
   current,
   pagerHold,
+  restoreRequest,
   pagerGesture,
 }: ZoomableImageProps) {
   const [zoomed, setZoomed] = useState(false);
   const [wantsDetail, setWantsDetail] = useState(false);
   const [screenCopyLoaded, setScreenCopyLoaded] = useState(false);
   const [detail, setDetail] = useState<{ uri: string; stage: DetailStage }>();
+  // The proportions of the photo, known once its screen copy has loaded; the pan keeps to its edges.
+  const [photoSize, setPhotoSize] = useState<Size>();
+  const drawn = fittedSize({ width, height }, photoSize);
+  const [drawnWidth, drawnHeight] = [drawn.width, drawn.height];
   const scale = useSharedValue(1);
   const x = useSharedValue(0);
   const y = useSharedValue(0);
   const start = useSharedValue({ scale: 1, x: 0, y: 0, focalX: 0, focalY: 0 });
   const origin = useSharedValue({ x: 0, y: 0 });
 
-  const onScreenCopyLoad = useCallback(() => setScreenCopyLoaded(true), []);
+  const onScreenCopyLoad = useCallback((event: ImageLoadEventData) => {
+    setScreenCopyLoaded(true);
+    const { width: photoWidth, height: photoHeight } = event.source;
+    if (!(photoWidth > 0 && photoHeight > 0)) return;
+    setPhotoSize((previous) =>
+      previous?.width === photoWidth && previous.height === photoHeight
+        ? previous
+        : { width: photoWidth, height: photoHeight },
+    );
+  }, []);
+
+  // Back at 1×, centred, with the pager let go, where a pinch back would end: eased on a double tap
+  // on the enlarged photo; at once when the viewer turns the page away from it, so that the page on
+  // its way out already lets its detailed copy go, and comes back fitted if the user turns back.
+  const restore = useCallback(
+    (eased: boolean) => {
+      'worklet';
+      const to = (value: number) => (eased ? withTiming(value) : value);
+      scale.set(to(minScale));
+      x.set(to(0));
+      y.set(to(0));
+      if (pagerHold.get() === index) pagerHold.set(pagerFree);
+      scheduleOnRN(setZoomed, false);
+    },
+    [scale, x, y, pagerHold, index],
+  );
+
+  useAnimatedReaction(
+    () => restoreRequest.get(),
+    (page) => {
+      if (page !== index) return;
+      restoreRequest.set(pagerFree);
+      restore(false);
+    },
+    [index, restore],
+  );
+
+  // The edges move in once the photo's proportions are known (a band above and below a landscape
+  // photo, say) or when the page changes size: an offset past them is brought back inside.
+  useEffect(() => {
+    const now = scale.get();
+    const [fromX, fromY] = [x.get(), y.get()];
+    const [toX, toY] = [
+      clampOffset(fromX, now, width, drawnWidth),
+      clampOffset(fromY, now, height, drawnHeight),
+    ];
+    if (toX !== fromX) x.set(withTiming(toX));
+    if (toY !== fromY) y.set(withTiming(toY));
+  }, [width, height, drawnWidth, drawnHeight, scale, x, y]);
 
   // Between 1× and the threshold the copy stays as it is, so a zoom that eases back keeps its detail.
   useAnimatedReaction(
@@ -142,8 +202,22 @@ export function ZoomableImage({
         const next = clampScale(from.scale * event.scale);
         const focalX = event.focalX - origin.get().x - width / 2;
         const focalY = event.focalY - origin.get().y - height / 2;
-        x.set(clampOffset(offsetAroundFocal(from.focalX, focalX, from.x, from.scale, next), next, width));
-        y.set(clampOffset(offsetAroundFocal(from.focalY, focalY, from.y, from.scale, next), next, height));
+        x.set(
+          clampOffset(
+            offsetAroundFocal(from.focalX, focalX, from.x, from.scale, next),
+            next,
+            width,
+            drawnWidth,
+          ),
+        );
+        y.set(
+          clampOffset(
+            offsetAroundFocal(from.focalY, focalY, from.y, from.scale, next),
+            next,
+            height,
+            drawnHeight,
+          ),
+        );
         scale.set(next);
       })
       .onEnd(settle)
@@ -163,8 +237,8 @@ export function ZoomableImage({
         start.set({ ...start.get(), x: x.get(), y: y.get() });
       })
       .onUpdate((event) => {
-        x.set(clampOffset(start.get().x + event.translationX, scale.get(), width));
-        y.set(clampOffset(start.get().y + event.translationY, scale.get(), height));
+        x.set(clampOffset(start.get().x + event.translationX, scale.get(), width, drawnWidth));
+        y.set(clampOffset(start.get().y + event.translationY, scale.get(), height, drawnHeight));
       });
 
     // Fingers that travel are a pinch or a drag, never a tap: without the limit, two pinches in quick
@@ -175,11 +249,7 @@ export function ZoomableImage({
       .maxDistance(20)
       .onEnd((event) => {
         if (scale.get() > minScale) {
-          scale.set(withTiming(minScale));
-          x.set(withTiming(0));
-          y.set(withTiming(0));
-          release();
-          scheduleOnRN(setZoomed, false);
+          restore(true);
           return;
         }
         hold();
@@ -188,13 +258,28 @@ export function ZoomableImage({
         const nextX = offsetAroundFocal(focalX, focalX, 0, minScale, doubleTapScale);
         const nextY = offsetAroundFocal(focalY, focalY, 0, minScale, doubleTapScale);
         scale.set(withTiming(doubleTapScale));
-        x.set(withTiming(clampOffset(nextX, doubleTapScale, width)));
-        y.set(withTiming(clampOffset(nextY, doubleTapScale, height)));
+        x.set(withTiming(clampOffset(nextX, doubleTapScale, width, drawnWidth)));
+        y.set(withTiming(clampOffset(nextY, doubleTapScale, height, drawnHeight)));
         scheduleOnRN(setZoomed, true);
       });
 
     return Gesture.Simultaneous(pinch, pan, doubleTap);
-  }, [width, height, zoomed, index, pagerHold, pagerGesture, scale, x, y, start, origin]);
+  }, [
+    width,
+    height,
+    drawnWidth,
+    drawnHeight,
+    zoomed,
+    index,
+    pagerHold,
+    pagerGesture,
+    restore,
+    scale,
+    x,
+    y,
+    start,
+    origin,
+  ]);
 
   // One step through 1× to 4× about the page's centre, holding the pager while enlarged as a pinch does.
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
@@ -202,8 +287,8 @@ export function ZoomableImage({
     const next = zoomStep(from, event.nativeEvent.actionName === 'zoomIn' ? 1 : -1);
     if (next === from) return;
     scale.set(withTiming(next));
-    x.set(withTiming(next > minScale ? clampOffset((x.get() * next) / from, next, width) : 0));
-    y.set(withTiming(next > minScale ? clampOffset((y.get() * next) / from, next, height) : 0));
+    x.set(withTiming(next > minScale ? clampOffset((x.get() * next) / from, next, width, drawnWidth) : 0));
+    y.set(withTiming(next > minScale ? clampOffset((y.get() * next) / from, next, height, drawnHeight) : 0));
     if (next > minScale) pagerHold.set(index);
     else if (pagerHold.get() === index) pagerHold.set(pagerFree);
     setZoomed(next > minScale);

@@ -3,6 +3,42 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
+/** Where the pinned bar stands, as the page has scrolled. */
+export interface BarState {
+  /** The header has collapsed into the bar, which now takes touches. */
+  collapsed: boolean;
+  /**
+   * The bar's background has faded in past its middle: what lies under the status bar is more the
+   * page's light colour than the photos.
+   */
+  backed: boolean;
+}
+
+/**
+ * The scroll offsets at which the bar's background starts to fade in, is half in, and is whole: over
+ * the last 30 % of the collapse.
+ */
+export function barFade(collapseRange: number): { start: number; middle: number; end: number } {
+  'worklet';
+  const start = collapseRange * 0.7;
+  return { start, middle: (start + collapseRange) / 2, end: collapseRange };
+}
+
+/**
+ * How far the bar has come at a scroll offset, as a number the scroll can compare cheaply on every
+ * frame: 0 while the photos show through, 1 from the middle of the fade, 2 once collapsed.
+ */
+export function barStageAt(offset: number, collapseRange: number): 0 | 1 | 2 {
+  'worklet';
+  if (offset >= collapseRange) return 2;
+  return offset >= barFade(collapseRange).middle ? 1 : 0;
+}
+
+/** The bar's state at a stage of `barStageAt`. */
+export function barStateOf(stage: 0 | 1 | 2): BarState {
+  return { collapsed: stage === 2, backed: stage >= 1 };
+}
+
 /** Props of the detail page's scrolling area, whose photo header collapses into a pinned bar. */
 export interface CollapsingScrollProps {
   /** How far the page scrolls before the header has collapsed into the bar. */
@@ -16,10 +52,10 @@ export interface CollapsingScrollProps {
   /** Everything under the header. */
   children: ReactNode;
   /**
-   * The pinned bar over the header, drawn again only when the page crosses its collapse point.
-   * `backdrop` is the bar's fading background, to be placed inside it.
+   * The pinned bar over the header, drawn again only when the page crosses the middle of the bar's
+   * fade or its collapse point. `backdrop` is the bar's fading background, to be placed inside it.
    */
-  renderBar: (collapsed: boolean, backdrop: ReactNode) => ReactNode;
+  renderBar: (bar: BarState, backdrop: ReactNode) => ReactNode;
 }
 
 /**

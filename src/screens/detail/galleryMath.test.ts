@@ -1,4 +1,12 @@
-import { clampOffset, clampScale, offsetAroundFocal, pageAt, stepPage, zoomStep } from './galleryMath';
+import {
+  clampOffset,
+  clampScale,
+  fittedSize,
+  offsetAroundFocal,
+  pageAt,
+  stepPage,
+  zoomStep,
+} from './galleryMath';
 
 describe('pageAt', () => {
   it.each([
@@ -31,17 +39,62 @@ describe('clampScale', () => {
   });
 });
 
-describe('clampOffset', () => {
+describe('fittedSize', () => {
+  const page = { width: 412, height: 859 };
   it.each([
-    [50, 1, 400, 0],
-    [-50, 1, 400, 0],
-    [150, 2, 400, 150],
-    [250, 2, 400, 200],
-    [-250, 2, 400, -200],
-    [700, 4, 400, 600],
-  ])('offset %d at %d× on a page of %d stays %d', (offset, scale, size, expected) => {
-    expect(clampOffset(offset, scale, size)).toBe(expected);
+    ['a 3:2 landscape photo, with bands above and below', { width: 1200, height: 800 }, 412, 274.667],
+    ['a 1:3 portrait photo, with bands at the sides', { width: 400, height: 1200 }, 286.333, 859],
+    ["a photo of the page's own proportions", { width: 824, height: 1718 }, 412, 859],
+    ['a photo not yet loaded', undefined, 412, 859],
+    ['a photo that reports no size', { width: 0, height: 0 }, 412, 859],
+  ])('%s is drawn at its proportions inside the page', (_name, photo, width, height) => {
+    const drawn = fittedSize(page, photo);
+    expect(drawn.width).toBeCloseTo(width, 2);
+    expect(drawn.height).toBeCloseTo(height, 2);
   });
+});
+
+describe('clampOffset', () => {
+  // A 412×859 page of the viewer; the furthest an endless drag can take the photo on each axis.
+  const page = { width: 412, height: 859 };
+  const drawnAt = {
+    letterboxed: fittedSize(page, { width: 1200, height: 800 }),
+    pillarboxed: fittedSize(page, { width: 400, height: 1200 }),
+    'not yet loaded': fittedSize(page, undefined),
+  };
+  it.each<[keyof typeof drawnAt, number, number, number]>([
+    ['letterboxed', 1, 0, 0],
+    ['letterboxed', 2, 206, 0],
+    // 824 px tall at 3×, still inside the 859 px page: it stays centred.
+    ['letterboxed', 3, 412, 0],
+    // 1,098.7 px tall at 4×: its edges may reach the page's, 119.8 px either way.
+    ['letterboxed', 4, 618, 119.833],
+    ['pillarboxed', 1, 0, 0],
+    ['pillarboxed', 2, 80.333, 429.5],
+    ['pillarboxed', 3, 223.5, 859],
+    ['pillarboxed', 4, 366.667, 1288.5],
+    ['not yet loaded', 2.5, 309, 644.25],
+    ['not yet loaded', 4, 618, 1288.5],
+  ])('a %s photo at %p× moves at most %p across and %p up or down', (photo, scale, across, down) => {
+    const drawn = drawnAt[photo];
+    for (const sign of [1, -1]) {
+      expect(clampOffset(sign * 5000, scale, page.width, drawn.width)).toBeCloseTo(sign * across, 2);
+      expect(clampOffset(sign * 5000, scale, page.height, drawn.height)).toBeCloseTo(sign * down, 2);
+    }
+  });
+
+  it.each([
+    [50, 2, 400, 300, 50],
+    [-50, 2, 400, 300, -50],
+    [150, 2, 400, 300, 100],
+    [50, 1, 400, 400, 0],
+    [50, 1.2, 400, 300, 0],
+  ])(
+    'offset %p at %p× on a page of %p with a photo %p long becomes %p',
+    (offset, scale, size, drawn, expected) => {
+      expect(clampOffset(offset, scale, size, drawn)).toBe(expected);
+    },
+  );
 });
 
 describe('offsetAroundFocal', () => {

@@ -38,14 +38,35 @@ export function clampScale(scale: number): number {
   return Math.min(Math.max(scale, minScale), maxScale);
 }
 
+/** A width and a height, in logical pixels. */
+export interface Size {
+  width: number;
+  height: number;
+}
+
 /**
- * A pan offset along one axis kept so that the enlarged photo still covers the page's centre line:
- * at scale s a page of the given size may move by at most size·(s − 1)/2 either way, and not at all at 1×.
+ * The size a photo of the given proportions is drawn at when fitted whole inside a page: as wide as
+ * the page with bands above and below, or as tall with bands at the sides. The page's own size while
+ * the photo's proportions are not known.
  */
-export function clampOffset(offset: number, scale: number, size: number): number {
+export function fittedSize(page: Size, photo: Size | undefined): Size {
+  if (photo === undefined || !(photo.width > 0 && photo.height > 0)) return page;
+  if (!(page.width > 0 && page.height > 0)) return page;
+  const ratio = photo.width / photo.height;
+  if (ratio >= page.width / page.height) return { width: page.width, height: page.width / ratio };
+  return { width: page.height * ratio, height: page.height };
+}
+
+/**
+ * A pan offset along one axis kept so that the enlarged photo never uncovers more of the page than
+ * it must: a photo drawn `drawn` long at 1× on a page `page` long may move, at scale s, by at most
+ * (drawn·s − page)/2 either way, so that its edges never come inside the page's; while it is still
+ * shorter than the page it stays centred, as at 1×.
+ */
+export function clampOffset(offset: number, scale: number, page: number, drawn: number): number {
   'worklet';
-  const limit = Math.max(0, (size * (scale - 1)) / 2);
-  if (limit === 0) return 0;
+  const limit = Math.max(0, (drawn * scale - page) / 2);
+  if (!(limit > 0)) return 0;
   return Math.min(Math.max(offset, -limit), limit);
 }
 
