@@ -27,9 +27,9 @@ const longestWaitMs = 3_000;
 
 /**
  * Readies both pages once the thread is quiet, so that the first property opened slides in without
- * waiting for its libraries to load and start. Call it once the shell has been drawn: it must never
- * compete with the launch, and a quiet thread is one with no frame or listing work due soon. Later
- * calls do nothing; returns how to call off a call that has not run yet.
+ * waiting for its libraries to load and start, whether or not a listing has come. Call it once the
+ * shell has been drawn: it must never compete with the launch. Later calls do nothing; returns how to
+ * call off a call that has not run yet.
  */
 export function readyPagesWhenIdle(): () => void {
   if (readied) return () => {};
