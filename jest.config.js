@@ -2,7 +2,9 @@
 module.exports = {
   preset: 'jest-expo/android',
   resolver: 'react-native-worklets/jest/resolver.js',
-  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
+  setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+  // After the test framework: its hooks check every test's error console.
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // The first test of a screen file pays for loading React Native and Paper, and the whole-app tests
   // for the app's every module; on a loaded machine with a cold transform cache that alone has taken
   // more than 20 s.

@@ -8,7 +8,7 @@ import {
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, lazy } from 'react';
+import { useEffect } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { LogBox, Platform } from 'react-native';
 import { BottomNavigation, PaperProvider, TouchableRipple } from 'react-native-paper';
@@ -19,13 +19,14 @@ import { CommunityIcon } from './icons/CommunityIcon';
 import { startWithIconFonts } from './icons/iconFontsReady';
 import { MaterialOutlinedIcon } from './icons/MaterialIcon';
 import { paperSettings } from './icons/paperIcons';
-import type { RootStackParamList, RootStackScreenProps, TabParamList } from './navigation';
+import type { RootStackParamList, TabParamList } from './navigation';
 import { useBrowserBack } from './platform/browserBack';
 import { launcherPackage, registerLauncher } from './platform/launcher';
 import { registerPlugins } from './platform/plugins';
 import { preferencesPackage, registerPreferences } from './platform/preferences';
 import { hideSplash, holdSplash } from './platform/splash';
-import { detailScreen, loadGallery } from './pageModules';
+import { lazyPage, requiredPage } from './lazyPage';
+import { detailScreen, loadGallery, readyPagesWhenIdle } from './pageModules';
 import { FavoritesScreen } from './screens/FavoritesScreen';
 import { HomeScreen } from './screens/home/HomeScreen';
 import { ProfileScreen } from './screens/ProfileScreen';
@@ -48,21 +49,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const coveringPage = Platform.OS === 'web' ? ({ presentation: 'transparentModal' } as const) : {};
 const Tab = createBottomTabNavigator<TabParamList>();
 
-// The viewer, its zoom and the gesture libraries under it load when a photo is first opened, not at
-// launch (or before, once the home list has painted and the thread is idle: src/pageModules.ts): the
-// web export writes them as a chunk of their own. The page's black background is the stack's, so the
-// moment the chunk takes shows an empty black page.
-const LazyGallery = lazy(() =>
-  loadGallery().then(({ FullScreenGallery }) => ({ default: FullScreenGallery })),
+// The detail page's module starts when a property is first opened, and the viewer, its zoom and the
+// gesture libraries under it load when a photo is first opened (the web export writes them as a chunk
+// of their own), unless both were readied before (src/pageModules.ts). The viewer page's black
+// background is the stack's, so the moment the chunk takes shows an empty black page. A page that
+// cannot load closes again, and the next opening tries afresh.
+const DetailPage = requiredPage('Detail', detailScreen);
+const GalleryPage = lazyPage('Gallery', () =>
+  loadGallery().then(({ FullScreenGallery }) => FullScreenGallery),
 );
-
-function GalleryPage(props: RootStackScreenProps<'Gallery'>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyGallery {...props} />
-    </Suspense>
-  );
-}
 
 const navigationTheme: NavigationTheme = {
   ...DefaultTheme,
@@ -109,6 +104,8 @@ const destinations: readonly Destination[] = [
 
 /** The home page: five tab screens, all mounted at launch and kept alive, under one navigation bar. */
 export function Shell() {
+  // Once the shell has been drawn, the pages a card and a photo open are readied in idle time.
+  useEffect(() => readyPagesWhenIdle(), []);
   return (
     <Tab.Navigator
       // Every tab starts its work at launch, and the system back action on the shell leaves the app.
@@ -193,7 +190,7 @@ export function KorVessaApp() {
             <Stack.Screen name="Shell" component={Shell} />
             <Stack.Screen
               name="Detail"
-              getComponent={detailScreen}
+              component={DetailPage}
               options={{ ...coveringPage, contentStyle: { backgroundColor: pageBackground } }}
             />
             <Stack.Screen

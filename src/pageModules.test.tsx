@@ -43,7 +43,7 @@ async function idle() {
   });
 }
 
-it("loads the detail page's and the viewer's libraries once idle after the home list is on screen, not before", async () => {
+it("loads the detail page's and the viewer's libraries once idle after the shell is drawn, whatever the listing does", async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   const pending: ((error: Error) => void)[] = [];
   jest
@@ -51,16 +51,11 @@ it("loads the detail page's and the viewer's libraries once idle after the home 
     .mockImplementation(() => new Promise<Response>((_, reject) => pending.push(reject)));
   render(<KorVessaApp />);
   expect((await screen.findAllByText('Perfil')).length).toBeGreaterThan(0);
-
-  // Idle while the listing is still on its way: the home list has not been drawn yet.
-  await idle();
   expect([...mockLoaded]).toEqual([]);
 
-  // The demonstration catalogue stands in for the failed listings; its cards are drawn.
-  await act(async () => pending.forEach((fail) => fail(new Error('offline'))));
-  expect((await screen.findAllByText('PRECIO DE LA PROPIEDAD')).length).toBeGreaterThan(0);
-  expect([...mockLoaded]).toEqual([]);
-
+  // Idle while the listing is still on its way: the home list has not been drawn, and need not be.
   await idle();
   expect([...mockLoaded].sort()).toEqual(['react-native-gesture-handler', 'react-native-reanimated']);
+  expect(screen.queryAllByText('PRECIO DE LA PROPIEDAD')).toEqual([]);
+  await act(async () => pending.forEach((fail) => fail(new Error('offline'))));
 });

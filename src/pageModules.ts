@@ -4,8 +4,8 @@ import { whenQuiet } from './platform/whenIdle';
 
 /**
  * The detail page's module, with the animation library its scrolling uses on the phone. Not on the
- * launch path: required when a property is first opened, or once the home list has painted and the
- * thread is idle, whichever comes first.
+ * launch path: required when a property is first opened, or once the shell has been drawn and the
+ * thread is quiet, whichever comes first.
  */
 export function detailScreen(): typeof DetailScreen {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -27,16 +27,20 @@ const longestWaitMs = 3_000;
 
 /**
  * Readies both pages once the thread is quiet, so that the first property opened slides in without
- * waiting for its libraries to load and start. Call it once the first screen has painted: it must never
- * compete with the launch, nor with the cards the list draws just after. Later calls do nothing;
- * returns how to call off a call that has not run yet.
+ * waiting for its libraries to load and start, whether or not a listing has come. Call it once the
+ * shell has been drawn: it must never compete with the launch. Later calls do nothing; returns how to
+ * call off a call that has not run yet.
  */
 export function readyPagesWhenIdle(): () => void {
   if (readied) return () => {};
   readied = true;
   const cancel = whenQuiet(() => {
-    detailScreen();
-    // A failed load here is the same failure the first photo opened would meet and report.
+    // A failure here is the same one the first property or photo opened would meet and report.
+    try {
+      detailScreen();
+    } catch {
+      // reported when the page opens
+    }
     loadGallery().catch(() => {});
   }, longestWaitMs);
   return () => {

@@ -80,6 +80,8 @@ describe('removeDotSegments', () => {
     ['/a/b/..', '/a/'],
     ['/..', '/'],
     ['../a', 'a'],
+    ['/a/.', '/a/'],
+    ['.', ''],
     ['/uploads/a.jpg', '/uploads/a.jpg'],
   ])('%p gives %p', (path, expected) => {
     expect(removeDotSegments(path)).toBe(expected);
@@ -151,6 +153,9 @@ describe('quickResolveAgainstOrigin', () => {
     'a/..',
     '/a/../b.jpg',
     'https://cdn.example/a/../b.jpg',
+    'https://cdn.example/a/..?w=1',
+    'https://cdn.example/a/.#x',
+    'https://cdn.example/..',
     '//cdn.example/a.jpg',
     'HTTPS://cdn.example/a',
     '/a b.jpg',
@@ -180,6 +185,7 @@ describe('quickResolveAgainstOrigin', () => {
       'https:',
       's://',
       'x.example',
+      'https://x.example/',
       '-',
       '~',
       'é',

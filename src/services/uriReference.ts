@@ -29,7 +29,8 @@ const validPathPattern = /^(?:[A-Za-z0-9\-._~!$&'()*+,;=:@/]|%[0-9A-Fa-f]{2})*$/
 const validQueryPattern = /^(?:[A-Za-z0-9\-._~!$&'()*+,;=:@/?]|%[0-9A-Fa-f]{2})*$/;
 const invalidPathCharPattern = /%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~!$&'()*+,;=:@/%]/gu;
 const invalidQueryCharPattern = /%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~!$&'()*+,;=:@/?%]/gu;
-const dotSegmentPattern = /(?:^|\/)\.\.?(?:\/|$)/;
+// A "." or ".." segment: in a whole reference a segment also ends where the query or fragment begins.
+const dotSegmentPattern = /(?:^|\/)\.\.?(?:[/?#]|$)/;
 
 function isIPv6Address(text: string): boolean {
   let head = text;

@@ -16,6 +16,23 @@ describe('imageUrl', () => {
     ['an absolute path with spaces around', '  /uploads/casa.jpg \n', `${siteOrigin}/uploads/casa.jpg`],
     ['a relative path', 'uploads/casa.jpg', `${siteOrigin}/uploads/casa.jpg`],
     ['a path climbing above the root', '../casa.jpg', `${siteOrigin}/casa.jpg`],
+    ['a ".." ending at a query', 'https://cdn.example.org/fotos/..?w=800', 'https://cdn.example.org/?w=800'],
+    ['a "." ending at a fragment', 'https://cdn.example.org/a/.#x', 'https://cdn.example.org/a/#x'],
+    ['a ".." ending at a fragment', 'https://cdn.example.org/a/b/..#x', 'https://cdn.example.org/a/#x'],
+    ['a "." ending the text', 'https://cdn.example.org/a/.', 'https://cdn.example.org/a/'],
+    ['a "." ending at a query in a path', '/fotos/.?w=800', `${siteOrigin}/fotos/?w=800`],
+    ['a ".." ending at a fragment in a relative path', 'a/b/..#x', `${siteOrigin}/a/#x`],
+    ['a lone ".." before a query', '..?w=800', `${siteOrigin}/?w=800`],
+    [
+      'dots that are part of a name',
+      'https://cdn.example.org/a/..b/.c?w=1',
+      'https://cdn.example.org/a/..b/.c?w=1',
+    ],
+    [
+      'dots in the query, left as they are',
+      'https://cdn.example.org/a?p=/../.',
+      'https://cdn.example.org/a?p=/../.',
+    ],
     [
       'an https URL',
       'https://cdn.example.org/a/b.jpg?w=800#top',

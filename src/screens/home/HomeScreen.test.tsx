@@ -198,10 +198,14 @@ describe('HomeScreen', () => {
   });
 
   describe('on a return to the foreground, as Android delivers it', () => {
-    // Android pauses JavaScript timers in the background while the wall clock goes on; on resume it
-    // reports 'active', then hands the overdue tick over on the first frame. Timers and the wall
-    // clock are driven apart here to replay that.
+    // Android runs JavaScript timers on the monotonic clock and delivers none in the background; on
+    // resume it reports 'active', then hands an overdue tick over on the first frame and counts the
+    // next period from there. The monotonic clock runs on while the phone is awake and stands still
+    // while it sleeps; the wall clock always runs. Here the fake timers stand still in the
+    // background, the monotonic clock is theirs plus the time they have to catch up, and the wall
+    // clock goes its own way.
     let wallClock: number;
+    let monotonicAhead: number;
     const pass = (ms: number) => {
       wallClock += ms;
       act(() => jest.advanceTimersByTime(ms));
@@ -211,45 +215,65 @@ describe('HomeScreen', () => {
       jest.useFakeTimers({ doNotFake: ['Date'] });
       wallClock = Date.UTC(2026, 0, 5, 12);
       jest.spyOn(Date, 'now').mockImplementation(() => wallClock);
+      monotonicAhead = 0;
+      const timersNow = performance.now.bind(performance);
+      jest.spyOn(performance, 'now').mockImplementation(() => timersNow() + monotonicAhead);
     });
 
     afterEach(() => {
       jest.restoreAllMocks();
     });
 
-    /** Leaves half a minute before the tick falls due, and comes back once it is overdue. */
-    function sentAwayAndBack(awayMs: number) {
+    /**
+     * Leaves half a minute before the tick falls due, stays away `awakeMs` with the phone awake, then
+     * `asleepMs` asleep, and comes back.
+     */
+    function sentAwayAndBack(awakeMs: number, asleepMs = 0) {
+      const untilTick = minute / 2;
       const { emit } = lifecycle();
       setAppState('background');
       emit('background');
-      wallClock += awayMs;
+      wallClock += awakeMs + asleepMs;
+      monotonicAhead += awakeMs;
       setAppState('active');
       emit('active');
-      // The overdue tick, on the first frame after resume: no wall-clock time has passed.
-      act(() => jest.advanceTimersByTime(minute / 2));
+      // The timers' time is the monotonic clock's: on the first frame after resume it catches up, and
+      // hands the tick over if it is overdue; then the next period starts. No time passes meanwhile.
+      const catchUp = Math.min(monotonicAhead, untilTick);
+      monotonicAhead -= catchUp;
+      act(() => jest.advanceTimersByTime(catchUp));
     }
 
     it.each([
-      ['just over half a minute', minute / 2 + 1],
-      ['ten minutes', 10 * minute],
-      ['a night', 8 * 60 * minute],
-    ])('reloads once after %s away, then every minute again', async (_away, awayMs) => {
-      renderInStack(HomeScreen);
-      await answer(requests[0]);
-      pass(minute / 2);
-      sentAwayAndBack(awayMs);
-      expect(requests).toHaveLength(2);
-      pass(minute - 1);
-      expect(requests).toHaveLength(2);
-      pass(1);
-      expect(requests).toHaveLength(3);
-
-      pass(minute / 2);
-      sentAwayAndBack(awayMs);
-      expect(requests).toHaveLength(4);
-      pass(minute);
-      expect(requests).toHaveLength(5);
-    });
+      ['a quarter of a minute awake', minute / 4, 0, minute / 4],
+      ['just over half a minute awake', minute / 2 + 1, 0, minute],
+      ['ten minutes awake', 10 * minute, 0, minute],
+      ['a night awake', 8 * 60 * minute, 0, minute],
+      ['ten minutes asleep', 0, 10 * minute, minute / 2],
+      ['a night asleep', 0, 8 * 60 * minute, minute / 2],
+      ['ten seconds awake, then a night asleep', 10_000, 8 * 60 * minute, minute / 2 - 10_000],
+      ['ten minutes awake, then a night asleep', 10 * minute, 8 * 60 * minute, minute],
+    ])(
+      'reloads once on the return from %s, on the first tick due after it, then every minute',
+      async (_away, awakeMs, asleepMs, firstTickMs) => {
+        renderInStack(HomeScreen);
+        await answer(requests[0]);
+        for (let round = 0; round < 2; round += 1) {
+          pass(minute / 2);
+          const before = requests.length;
+          sentAwayAndBack(awakeMs, asleepMs);
+          expect(requests).toHaveLength(before + 1);
+          pass(firstTickMs - 1);
+          expect(requests).toHaveLength(before + 1);
+          pass(1);
+          expect(requests).toHaveLength(before + 2);
+          pass(minute - 1);
+          expect(requests).toHaveLength(before + 2);
+          pass(1);
+          expect(requests).toHaveLength(before + 3);
+        }
+      },
+    );
 
     it('still reloads on a tick that falls due after the return', async () => {
       renderInStack(HomeScreen);
@@ -270,7 +294,7 @@ describe('HomeScreen', () => {
       renderInStack(HomeScreen);
       await answer(requests[0]);
       pass(minute / 2);
-      sentAwayAndBack(10 * minute);
+      sentAwayAndBack(10 * minute, 8 * 60 * minute);
       fireEvent.press(screen.getByLabelText('Actualizar propiedades'));
       expect(requests).toHaveLength(3);
       await answer(requests[2], [makeProperty({ id: 'n', title: 'La más nueva' })]);

@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { readyPagesWhenIdle } from '../../pageModules';
 import { eachWhenIdle } from '../../platform/whenIdle';
 import { pageBackground } from '../../theme';
 import { cardListInset } from '../../widgets/cardLayout';
@@ -60,10 +59,6 @@ export function HomeScreen() {
   // A long listing's first keystroke would otherwise pay for lower-casing every record; done when the
   // thread is free once the list is on screen, it costs the user nothing.
   useEffect(() => (listing ? eachWhenIdle(listing, prepareHomeFilter) : undefined), [listing]);
-
-  // Once the list is on screen, the pages a card and a photo open are readied in idle time.
-  const listShown = listing !== undefined;
-  useEffect(() => (listShown ? readyPagesWhenIdle() : undefined), [listShown]);
 
   let body;
   if (outcome.kind === 'failed') {

@@ -56,24 +56,27 @@ export function useHomeListing(): HomeListing {
   useEffect(() => {
     mounted.current = true;
     let lastState: AppStateStatus | null | undefined = AppState.currentState;
-    // Wall-clock times: of the latest return to the foreground, and of when the next tick falls due.
+    // Times on the clock the timers run on (Android: the monotonic clock, which stands still while the
+    // phone sleeps and runs on while it is awake in the background; so does performance.now()): of the
+    // latest return to the foreground, and of when the next tick falls due.
     let resumedAt = -Infinity;
-    let tickDueAt = Date.now() + refreshIntervalMs;
+    let tickDueAt = performance.now() + refreshIntervalMs;
     const lifecycle = AppState.addEventListener('change', (state) => {
       // Only a return to the foreground counts, not a repeated report of it.
       if (state === 'active' && lastState !== 'active') {
-        resumedAt = Date.now();
+        resumedAt = performance.now();
         _reloadProperties();
       }
       lastState = state;
     });
     const refreshTimer = setInterval(() => {
       const dueAt = tickDueAt;
-      // Android restarts a repeating timer's period from the moment it fires.
-      tickDueAt = Date.now() + refreshIntervalMs;
+      // Android restarts a repeating timer's period from the frame that fires it.
+      tickDueAt = performance.now() + refreshIntervalMs;
       // Android pauses timers in the background and hands the overdue tick over on the first frame
       // after resume, just after 'active': a tick that fell due before that return is one the app
-      // was away for, and the return has reloaded already.
+      // was away for, and the return has reloaded already. One that falls due after it is an
+      // ordinary tick, however long the phone slept before.
       if (AppState.currentState === 'active' && dueAt >= resumedAt) _reloadProperties();
     }, refreshIntervalMs);
     _reloadProperties();
