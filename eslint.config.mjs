@@ -13,6 +13,8 @@ export default [
       'android/*',
       'ios/*',
       'screens/*',
+      // A scratch TMPDIR inside the checkout, as side-by-side runs use.
+      '.tmp/*',
     ],
   },
   {
