@@ -53,9 +53,11 @@ export interface Foreground {
  * client's module, which takes this queue in, also holds the mapping that the benchmarks run
  * outside React Native (under Node and a bare Hermes).
  */
+let reactNativeAppState: AppStateStatic | undefined;
 function appState(): AppStateStatic {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('react-native') as { AppState: AppStateStatic }).AppState;
+  reactNativeAppState ??= (require('react-native') as { AppState: AppStateStatic }).AppState;
+  return reactNativeAppState;
 }
 
 /** The app's state as React Native reports it; on the web it follows the page's visibility. */

@@ -284,8 +284,8 @@ export class WixService {
     // Taken before the request, so bodies that wait together are decoded in the order asked for.
     const turn = listingDecodes.reserve();
     try {
-      // Every piece is read as it arrives; its text is decoded then too, unless an earlier answer
-      // has the thread (see decodeQueue.ts), so that only one copy of the body is ever held.
+      // Every piece is read as it arrives, so the limits count this answer's own bytes and time; its
+      // text is decoded then too, unless an earlier answer has the thread (see decodeQueue.ts).
       const response = await httpGetInto(
         listingEndpoint,
         // Only a 200 answer has a body worth reading.
