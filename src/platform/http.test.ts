@@ -1,4 +1,11 @@
-import { httpBodyLimitBytes, httpGet, httpGetText, httpTimeLimitMs, httpWholeLimitMs } from './http';
+import {
+  deferrableTextSink,
+  httpBodyLimitBytes,
+  httpGet,
+  httpGetText,
+  httpTimeLimitMs,
+  httpWholeLimitMs,
+} from './http';
 
 const realFetch = globalThis.fetch;
 const url = 'https://listing.example/api/properties';
@@ -431,26 +438,6 @@ describe('httpGetText', () => {
     expect(seen.sent).toBe(httpBodyLimitBytes + 1024 * 1024);
   });
 
-  it('holds each read while asked to, leaving the piece unread, and counts no silence during a hold', async () => {
-    jest.useFakeTimers();
-    const { response, seen } = dripping(Array.from({ length: 3 }, () => ({ afterMs: 1_000, bytes: 4 })));
-    globalThis.fetch = jest.fn(async () => response) as typeof fetch;
-    let reads = 0;
-    let letGo: (() => void) | undefined;
-    const outcome = httpGetText(url, {
-      beforeRead: () => {
-        reads += 1;
-        // The second read waits far longer than the silence limit.
-        return reads === 2 ? new Promise<void>((go) => (letGo = go)) : undefined;
-      },
-    });
-    await jest.advanceTimersByTimeAsync(1_000 + httpTimeLimitMs + 5_000);
-    expect(seen.sent).toBe(4);
-    letGo!();
-    await jest.advanceTimersByTimeAsync(httpTimeLimitMs - 1_000);
-    expect(await outcome).toEqual({ status: 200, text: ' '.repeat(12) });
-  });
-
   it('keeps one clock for the silence however many pieces arrive', async () => {
     jest.useFakeTimers();
     const { response } = dripping(Array.from({ length: 200 }, () => ({ afterMs: 100, bytes: 10 })));
@@ -465,5 +452,44 @@ describe('httpGetText', () => {
     // The silence clock rings once at 20 s, finds the answer still arriving and waits on once.
     expect(clocks.map(([, delay]) => delay)).toEqual([httpTimeLimitMs, httpWholeLimitMs, expect.any(Number)]);
     expect(clearTimer.mock.calls.length).toBeLessThanOrEqual(3);
+  });
+});
+
+describe('deferrableTextSink', () => {
+  // "{"t":"Área €"}" with the byte-order mark, the Á and the € each cut in two between pieces.
+  const pieces = [
+    [0xef],
+    [0xbb, 0xbf, 0x7b, 0x22, 0x74, 0x22, 0x3a, 0x22, 0xc3],
+    [0x81, 0x72, 0x65, 0x61, 0x20, 0xe2, 0x82],
+    [0xac, 0x22, 0x7d],
+  ].map((bytes) => new Uint8Array(bytes));
+
+  /** Feeds the pieces, each decoded now or kept as the pattern says (1 now, 0 kept). */
+  function feed(pattern: string, bytes: readonly Uint8Array[] = pieces) {
+    let index = 0;
+    const asked: number[] = [];
+    const sink = deferrableTextSink(() => {
+      asked.push(index);
+      return pattern[index] === '1';
+    });
+    for (; index < bytes.length; index += 1) sink.take(bytes[index]);
+    return { finish: sink.end(), asked };
+  }
+
+  it.each(['1111', '0000', '0011', '1100', '0101', '1010', '0001'])(
+    'gives the same text whichever pieces wait (%s: 1 decoded as it came, 0 kept)',
+    (pattern) => {
+      const { finish, asked } = feed(pattern);
+      expect(asked).toEqual([0, 1, 2, 3]);
+      expect(finish()).toBe('{"t":"Área €"}');
+    },
+  );
+
+  it('refuses malformed bytes when it decodes them: at once as they come, else when the text is asked for', () => {
+    const broken = [new Uint8Array([0x7b, 0xff]), new Uint8Array([0x7d])];
+    expect(() => feed('11', broken)).toThrow(TypeError);
+    const { finish } = feed('00', broken);
+    expect(() => finish()).toThrow(TypeError);
+    expect(() => feed('01', broken)).toThrow(TypeError);
   });
 });

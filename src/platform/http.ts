@@ -31,12 +31,6 @@ export const httpBodyLimitBytes = 32 * 1024 * 1024;
 export interface HttpGetOptions {
   /** Whether the body of an answer with this status is wanted; an unwanted body is left unread and empty. */
   readBody?: (status: number) => boolean;
-  /**
-   * Asked before each piece of the body is read: a promise returned holds the read until it
-   * settles, leaving the piece in the platform's buffers. The silence clock stands still during a
-   * hold, since nothing is listened for; the whole request's limit does not.
-   */
-  beforeRead?: () => Promise<void> | undefined;
 }
 
 const mebibytes = (bytes: number) => `${bytes / (1024 * 1024)} MiB`;
@@ -59,8 +53,6 @@ interface Exchange {
   signal: AbortSignal;
   /** Restarts the silence clock: something of the answer has just arrived. */
   heard(): void;
-  /** Marks a read held by the caller: the silence clock does not run out meanwhile. */
-  holding(held: boolean): void;
   /** Remembers the body's reader, so that a limit can cancel a read that would never end. */
   reading(reader: ReadableStreamDefaultReader<Uint8Array>): void;
   /**
@@ -140,9 +132,50 @@ export function textSink(): BodySink<string> {
   };
 }
 
+const noBytes = new Uint8Array(0);
+
+/**
+ * As `textSink`, except that a piece read while `decodeNow()` is false is kept as it came, to be
+ * decoded (with any kept before it) at the next piece that may be decoded, or when the text is asked
+ * for. Reading goes on either way, so the body is counted against the limits as it arrives. The end
+ * yields a function that gives the text, so that the last of the decoding can wait for its moment;
+ * call it once. Malformed UTF-8 throws a TypeError wherever it is decoded.
+ */
+export function deferrableTextSink(decodeNow: () => boolean): BodySink<() => string> {
+  const text = textSink();
+  let kept: Uint8Array[] = [];
+  const catchUp = () => {
+    const pieces = kept;
+    kept = [];
+    for (let index = 0; index < pieces.length; index += 1) {
+      const piece = pieces[index];
+      // Each raw piece may go as soon as its text is made, so the raw body and its text are never
+      // both held whole.
+      pieces[index] = noBytes;
+      text.take(piece);
+    }
+  };
+  return {
+    take(piece) {
+      if (!decodeNow()) {
+        kept.push(piece);
+        return;
+      }
+      if (kept.length > 0) catchUp();
+      text.take(piece);
+    },
+    end() {
+      return () => {
+        catchUp();
+        return text.end();
+      };
+    },
+  };
+}
+
 async function fetchBody<T>(
   url: string,
-  { readBody = () => true, beforeRead }: HttpGetOptions,
+  { readBody = () => true }: HttpGetOptions,
   exchange: Exchange,
   sink: BodySink<T>,
 ): Promise<{ status: number; body: T | undefined }> {
@@ -167,20 +200,13 @@ async function fetchBody<T>(
     throw tooLarge(url);
   }
   if (response.body === null) return { status, body: sink.end() };
-  // Read piece by piece: a body is counted as it arrives, and never held past the limit.
+  // Read piece by piece as it comes, never held: a body is counted as it arrives, and never kept
+  // past the limit, here or in the platform's buffers (Android's fetch keeps in native memory, with
+  // no bound, whatever JavaScript has not yet asked for).
   const reader = response.body.getReader();
   exchange.reading(reader);
   let length = 0;
   for (;;) {
-    const hold = beforeRead?.();
-    if (hold !== undefined) {
-      exchange.holding(true);
-      try {
-        await hold;
-      } finally {
-        exchange.holding(false);
-      }
-    }
     const { done, value } = await reader.read();
     if (done) break;
     if (value.byteLength === 0) continue;
@@ -202,7 +228,7 @@ async function fetchBody<T>(
  * the request is then aborted and its body released.
  */
 export async function httpGet(url: string, options: HttpGetOptions = {}): Promise<HttpResponse> {
-  const { status, body } = await request(url, options, bytesSink());
+  const { status, body } = await httpGetInto(url, options, bytesSink());
   return { status, body: body ?? new Uint8Array(0) };
 }
 
@@ -211,11 +237,15 @@ export async function httpGet(url: string, options: HttpGetOptions = {}): Promis
  * malformed bytes fail the call with a TypeError at once. An unwanted body gives the empty text.
  */
 export async function httpGetText(url: string, options: HttpGetOptions = {}): Promise<HttpTextResponse> {
-  const { status, body } = await request(url, options, textSink());
+  const { status, body } = await httpGetInto(url, options, textSink());
   return { status, text: body ?? '' };
 }
 
-async function request<T>(
+/**
+ * As `httpGet`, with each piece of the body handed to `sink` as it arrives; yields what the sink
+ * makes of them, or undefined for an unwanted body.
+ */
+export async function httpGetInto<T>(
   url: string,
   options: HttpGetOptions,
   sink: BodySink<T>,
@@ -245,12 +275,11 @@ async function request<T>(
   const heard = () => {
     lastHeard = performance.now();
   };
-  let held = false;
   let silence: ReturnType<typeof setTimeout> | undefined;
   const listen = (waitMs: number) => {
     silence = setTimeout(() => {
       if (over) return;
-      const quietMs = held ? 0 : performance.now() - lastHeard;
+      const quietMs = performance.now() - lastHeard;
       if (quietMs >= httpTimeLimitMs) {
         stop(new Error(`Nothing arrived from ${url} for ${httpTimeLimitMs / 1000} s`));
       } else {
@@ -266,11 +295,6 @@ async function request<T>(
   const exchange: Exchange = {
     signal: controller.signal,
     heard,
-    holding: (on) => {
-      held = on;
-      // Nothing was listened for during the hold.
-      if (!on) heard();
-    },
     reading: (current) => {
       reader = current;
     },

@@ -1,5 +1,5 @@
 import { createDecodeQueue } from './decodeQueue';
-import type { DecodeTurn } from './decodeQueue';
+import type { DecodeTurn, Foreground } from './decodeQueue';
 
 /** A pause that ends only when the test says so, recording each one. */
 function manualPause() {
@@ -9,6 +9,24 @@ function manualPause() {
       ends.push(resolve);
     });
   return { pause, ends };
+}
+
+/** The app's state, in the foreground until the test sends it away. */
+function appState() {
+  let active = true;
+  const listeners = new Set<() => void>();
+  const foreground: Foreground = {
+    isActive: () => active,
+    onChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const become = (next: 'active' | 'background') => {
+    active = next === 'active';
+    for (const listener of [...listeners]) listener();
+  };
+  return { foreground, become, listening: () => listeners.size };
 }
 
 /** Lets every settled promise run its callbacks. */
@@ -27,7 +45,7 @@ function tracker() {
 describe('decode turns', () => {
   it('lets a lone answer decode at once, with no pause before it', async () => {
     const { pause, ends } = manualPause();
-    const queue = createDecodeQueue(pause);
+    const queue = createDecodeQueue(pause, appState().foreground);
     const { started, track } = tracker();
     const turn = queue.reserve();
     track('home', turn.ready());
@@ -39,7 +57,7 @@ describe('decode turns', () => {
 
   it('decodes a body that has arrived at once while an earlier request is still unanswered', async () => {
     const { pause, ends } = manualPause();
-    const queue = createDecodeQueue(pause);
+    const queue = createDecodeQueue(pause, appState().foreground);
     const { started, track } = tracker();
     const home = queue.reserve();
     const search = queue.reserve();
@@ -62,7 +80,7 @@ describe('decode turns', () => {
 
   it('makes a body that arrives during a decode wait for it and its paint, earliest asked first', async () => {
     const { pause, ends } = manualPause();
-    const queue = createDecodeQueue(pause);
+    const queue = createDecodeQueue(pause, appState().foreground);
     const { started, track } = tracker();
     const home = queue.reserve();
     const search = queue.reserve();
@@ -90,59 +108,61 @@ describe('decode turns', () => {
     expect(ends).toHaveLength(2);
   });
 
-  it("holds a later body's pieces while an earlier answer arrives, decodes and is painted", async () => {
+  it("keeps a later body's pieces undecoded while an earlier answer arrives, decodes and is painted", async () => {
     const { pause, ends } = manualPause();
-    const queue = createDecodeQueue(pause);
+    const queue = createDecodeQueue(pause, appState().foreground);
     const { started, track } = tracker();
     const home = queue.reserve();
     const search = queue.reserve();
     const favourites = queue.reserve();
-    // The search answer's headers came first: nothing earlier is arriving yet, so it reads freely.
-    expect(search.mayRead()).toBeUndefined();
-    // Then the home answer's: it reads on, and the later bodies' pieces wait.
-    expect(home.mayRead()).toBeUndefined();
-    expect(home.mayRead()).toBeUndefined();
-    const held = search.mayRead();
-    expect(held).toBeInstanceOf(Promise);
-    track('search reads', held!);
-    track('favourites reads', favourites.mayRead()!);
-    track('home', home.ready());
+    // The search answer's first piece came first: nothing earlier is arriving yet.
+    expect(search.decodesPiece()).toBe(true);
+    // Then the home answer's: it decodes on, and the later bodies' pieces are kept as they came.
+    expect(home.decodesPiece()).toBe(true);
+    expect(home.decodesPiece()).toBe(true);
+    expect(search.decodesPiece()).toBe(false);
+    expect(favourites.decodesPiece()).toBe(false);
+    // A later body that has all arrived is decoded in its turn, without waiting for the home answer.
+    track('favourites', favourites.ready());
     await settle();
-    expect(started).toEqual(['home']);
-
-    home.release();
-    await settle();
-    expect(started).toEqual(['home']);
-    // Once the home list has been painted, the next answer asked for reads on, then the last.
+    expect(started).toEqual(['favourites']);
+    favourites.release();
     ends[0]();
     await settle();
-    expect(started).toEqual(['home', 'search reads']);
-    expect(search.mayRead()).toBeUndefined();
-    track('search', search.ready());
+    expect(search.decodesPiece()).toBe(false);
+
+    track('home', home.ready());
     await settle();
-    search.release();
+    expect(started).toEqual(['favourites', 'home']);
+    expect(search.decodesPiece()).toBe(false);
+    home.release();
+    await settle();
+    expect(search.decodesPiece()).toBe(false);
+    // Once the home list has been painted, the search answer's pieces are decoded as they come.
     ends[1]();
     await settle();
-    expect(started).toEqual(['home', 'search reads', 'search', 'favourites reads']);
-    favourites.release();
+    expect(search.decodesPiece()).toBe(true);
+    search.release();
   });
 
   it.each([
-    ['fails before its headers', (turn: DecodeTurn) => turn.release()],
+    ['fails before its body', (turn: DecodeTurn) => turn.release()],
     [
       'fails while its body arrives',
       (turn: DecodeTurn) => {
-        void turn.mayRead();
+        turn.decodesPiece();
         turn.release();
       },
     ],
-  ])('lets later pieces go at once when an earlier request %s, with no pause', async (_name, fail) => {
+  ])('decodes later pieces at once when an earlier request %s, with no pause', async (_name, fail) => {
     const { pause, ends } = manualPause();
-    const queue = createDecodeQueue(pause);
+    const queue = createDecodeQueue(pause, appState().foreground);
     const home = queue.reserve();
     const search = queue.reserve();
+    home.decodesPiece();
+    expect(search.decodesPiece()).toBe(false);
     fail(home);
-    expect(search.mayRead()).toBeUndefined();
+    expect(search.decodesPiece()).toBe(true);
     const { started, track } = tracker();
     track('search', search.ready());
     await settle();
@@ -150,18 +170,54 @@ describe('decode turns', () => {
     expect(ends).toHaveLength(0);
   });
 
-  it('lets a held read go when an earlier answer fails mid-body', async () => {
-    const queue = createDecodeQueue(manualPause().pause);
+  it('decodes every piece as it comes and waits for no paint while the app is away', async () => {
+    const { pause, ends } = manualPause();
+    const app = appState();
+    const queue = createDecodeQueue(pause, app.foreground);
     const { started, track } = tracker();
     const home = queue.reserve();
     const search = queue.reserve();
-    void home.mayRead();
-    track('search reads', search.mayRead()!);
+    const favourites = queue.reserve();
+    home.decodesPiece();
+    expect(search.decodesPiece()).toBe(false);
+    app.become('background');
+    expect(search.decodesPiece()).toBe(true);
+    track('search', search.ready());
+    track('favourites', favourites.ready());
     await settle();
-    expect(started).toEqual([]);
+    expect(started).toEqual(['search']);
+    search.release();
+    await settle();
+    // No frame would come to paint the result: the next decode starts at once.
+    expect(started).toEqual(['search', 'favourites']);
+    expect(ends).toHaveLength(0);
+    favourites.release();
+    home.release();
+  });
+
+  it('ends a pause under way when the app leaves the foreground', async () => {
+    const { pause, ends } = manualPause();
+    const app = appState();
+    const queue = createDecodeQueue(pause, app.foreground);
+    const { started, track } = tracker();
+    const home = queue.reserve();
+    const search = queue.reserve();
+    track('home', home.ready());
+    await settle();
+    track('search', search.ready());
     home.release();
     await settle();
-    expect(started).toEqual(['search reads']);
+    expect(started).toEqual(['home']);
+    expect(app.listening()).toBe(1);
+    app.become('background');
+    await settle();
+    expect(started).toEqual(['home', 'search']);
+    // The pause's own end, coming later, changes nothing, and nothing listens any more.
+    ends[0]();
+    await settle();
+    expect(app.listening()).toBe(0);
+    expect(started).toEqual(['home', 'search']);
+    search.release();
   });
 
   it.each([
@@ -174,7 +230,7 @@ describe('decode turns', () => {
     (globalThis as { requestAnimationFrame?: unknown }).requestAnimationFrame = stub;
     try {
       const { started, track } = tracker();
-      const queue = createDecodeQueue();
+      const queue = createDecodeQueue(undefined, appState().foreground);
       const home = queue.reserve();
       const search = queue.reserve();
       track('home', home.ready());

@@ -1,27 +1,34 @@
+import type { AppStateStatic } from 'react-native';
+
 /**
- * Turns for decoding listing answers that have arrived. The three listing screens ask at launch at
- * nearly the same moment, and a large answer holds the JavaScript thread for hundreds of milliseconds
- * while it is parsed and mapped (its text is decoded piece by piece as it arrives, outside the
- * turns). Left alone, bodies that arrive together decode back to back and the
- * screen on show waits for all of them before it can paint. With turns, a body is decoded at once when
- * nothing else is being decoded; otherwise it waits for the decode under way and for the paint of that
- * result, and bodies waiting together go in the order their requests were made (the home screen asks
- * first). The pieces of a later request's body wait likewise while an answer asked for earlier is
- * arriving, waiting, being decoded or being painted, so that decoding them does not take the thread
- * from the screen on show: they stay in the platform's buffers meanwhile. A request whose answer has
- * not arrived holds no place: nothing ever waits for it.
+ * Turns for decoding listing answers. The three listing screens ask at launch at nearly the same
+ * moment, and a large answer holds the JavaScript thread for hundreds of milliseconds while it is
+ * parsed and mapped. Left alone, bodies that arrive together decode back to back and the screen on
+ * show waits for all of them before it can paint. With turns, a body that has all arrived is decoded
+ * at once when nothing else is being decoded; otherwise it waits for the decode under way and for the
+ * paint of that result, and bodies waiting together go in the order their requests were made (the
+ * home screen asks first).
+ *
+ * Every request reads its body as it arrives, whatever the others do, so that its limits count its
+ * own bytes and time, and so that no platform buffers a body nobody reads (Android's fetch would keep
+ * it in native memory, out of reach of every limit). Only the text decoding of the pieces waits: while
+ * an answer asked for earlier is arriving, waiting, decoding or being painted, a later body's pieces
+ * are kept as they came and decoded in its own turn, so that they do not take the thread from the
+ * screen on show. Nothing waits for a request that is still arriving, and nothing waits for a paint
+ * while the app is in the background, where no frame comes (nor, on Android, any timer).
  */
 
 /** One request's place in the order of decodes. */
 export interface DecodeTurn {
   /**
-   * Call before reading each piece of the body: undefined when it may be read now, else a promise
-   * that resolves once no answer asked for earlier is arriving, waiting, decoding or being painted.
+   * Call for each piece of the body as it is read: true when it may be decoded now, false while an
+   * answer asked for earlier is arriving, waiting, decoding or being painted and the app is in the
+   * foreground; the piece is then kept as it came, to be decoded later.
    */
-  mayRead(): Promise<void> | undefined;
+  decodesPiece(): boolean;
   /**
    * Call once the body has arrived; resolves when this turn may decode it: at once when no other
-   * decode is under way, else after it and the paint of its result.
+   * decode is under way, else after it and the paint of its result (not in the background).
    */
   ready(): Promise<void>;
   /** Ends the turn, whether or not it decoded anything; later calls do nothing. */
@@ -34,13 +41,43 @@ export interface DecodeQueue {
   reserve(): DecodeTurn;
 }
 
+/** Whether the app is on screen, drawing frames, and word of each change. */
+export interface Foreground {
+  isActive(): boolean;
+  /** Calls `listener` on each change of the app's state; returns its removal. */
+  onChange(listener: () => void): () => void;
+}
+
+/**
+ * React Native's account of the app's state, required only when first asked for: the listing
+ * client's module, which takes this queue in, also holds the mapping that the benchmarks run
+ * outside React Native (under Node and a bare Hermes).
+ */
+let reactNativeAppState: AppStateStatic | undefined;
+function appState(): AppStateStatic {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  reactNativeAppState ??= (require('react-native') as { AppState: AppStateStatic }).AppState;
+  return reactNativeAppState;
+}
+
+/** The app's state as React Native reports it; on the web it follows the page's visibility. */
+const appForeground: Foreground = {
+  isActive: () => appState().currentState === 'active',
+  onChange(listener) {
+    // The web build hands back nothing where the page cannot report its visibility.
+    const subscription = appState().addEventListener('change', listener) as
+      ReturnType<AppStateStatic['addEventListener']> | undefined;
+    return () => subscription?.remove();
+  },
+};
+
 interface Turn {
   /** Asked, its body arriving, all arrived, decoding, or decoded and waiting for its paint. */
-  state: 'asked' | 'reading' | 'waiting' | 'active' | 'pausing';
+  state: 'asked' | 'arriving' | 'waiting' | 'active' | 'pausing';
   start?: () => void;
 }
 
-/** Longest a pause waits for a frame: a hidden page or a backgrounded app draws none. */
+/** Longest a pause waits for a frame: a hidden page draws none. */
 const frameWaitMs = 100;
 
 const frame = (): Promise<void> =>
@@ -69,27 +106,25 @@ export async function afterNextPaint(): Promise<void> {
   await task();
 }
 
-/** A queue of turns; `pause` runs after each turn that decoded, before the next may begin. */
-export function createDecodeQueue(pause: () => Promise<void> = afterNextPaint): DecodeQueue {
+/**
+ * A queue of turns; `pause` runs after each turn that decoded, before the next may begin, unless the
+ * app is not in the foreground, and ends early when the app leaves it.
+ */
+export function createDecodeQueue(
+  pause: () => Promise<void> = afterNextPaint,
+  foreground: Foreground = appForeground,
+): DecodeQueue {
   // In the order reserved; a decoded turn stays here until its pause is over.
   const open: Turn[] = [];
-  const heldReads: { turn: Turn; go: () => void }[] = [];
   let busy = false;
 
-  const readsHeld = (turn: Turn) => {
+  const decodesHeld = (turn: Turn) => {
+    if (!foreground.isActive()) return false;
     for (const earlier of open) {
       if (earlier === turn) return false;
       if (earlier.state !== 'asked') return true;
     }
     return false;
-  };
-
-  const letReadsGo = () => {
-    for (const held of [...heldReads]) {
-      if (open.includes(held.turn) && readsHeld(held.turn)) continue;
-      heldReads.splice(heldReads.indexOf(held), 1);
-      held.go();
-    }
   };
 
   const startNext = () => {
@@ -108,25 +143,33 @@ export function createDecodeQueue(pause: () => Promise<void> = afterNextPaint): 
 
   const end = (turn: Turn) => {
     if (!open.includes(turn) || turn.state === 'pausing') return;
-    // With nobody else asking there is nothing to make room for.
-    if (turn.state !== 'active' || open.length === 1) {
+    // With nobody else asking there is nothing to make room for; away from the screen no frame
+    // would come to paint the result.
+    if (turn.state !== 'active' || open.length === 1 || !foreground.isActive()) {
       remove(turn);
       if (turn.state === 'active') busy = false;
-      letReadsGo();
       startNext();
       return;
     }
     turn.state = 'pausing';
-    // The pause keeps the next decode, and later bodies' pieces, from taking the frames meant for
-    // this result.
+    let over = false;
+    let stopListening = () => {};
+    const resume = () => {
+      if (over) return;
+      over = true;
+      stopListening();
+      remove(turn);
+      busy = false;
+      startNext();
+    };
+    stopListening = foreground.onChange(() => {
+      if (!foreground.isActive()) resume();
+    });
+    // The pause keeps the next decode, and the decoding of later bodies' pieces, from taking the
+    // frames meant for this result.
     void pause()
       .catch(() => undefined)
-      .then(() => {
-        remove(turn);
-        busy = false;
-        letReadsGo();
-        startNext();
-      });
+      .then(resume);
   };
 
   return {
@@ -134,15 +177,12 @@ export function createDecodeQueue(pause: () => Promise<void> = afterNextPaint): 
       const turn: Turn = { state: 'asked' };
       open.push(turn);
       return {
-        mayRead() {
-          if (turn.state === 'asked' && open.includes(turn)) turn.state = 'reading';
-          if (!readsHeld(turn)) return undefined;
-          return new Promise<void>((go) => {
-            heldReads.push({ turn, go });
-          });
+        decodesPiece() {
+          if (turn.state === 'asked' && open.includes(turn)) turn.state = 'arriving';
+          return !decodesHeld(turn);
         },
         ready() {
-          if ((turn.state !== 'asked' && turn.state !== 'reading') || !open.includes(turn)) {
+          if ((turn.state !== 'asked' && turn.state !== 'arriving') || !open.includes(turn)) {
             return Promise.resolve();
           }
           turn.state = 'waiting';

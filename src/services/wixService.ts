@@ -1,7 +1,7 @@
 import { listingEndpoint, siteOrigin, wixMediaBase } from '../config';
 import { Property } from '../models/property';
 import type { PhotoList } from '../models/property';
-import { httpGetText } from '../platform/http';
+import { deferrableTextSink, httpGetInto } from '../platform/http';
 import {
   isJsonObject,
   jsonText,
@@ -284,16 +284,18 @@ export class WixService {
     // Taken before the request, so bodies that wait together are decoded in the order asked for.
     const turn = listingDecodes.reserve();
     try {
-      // The body is decoded piece by piece as it arrives, so only its text is held.
-      const response = await httpGetText(listingEndpoint, {
+      // Every piece is read as it arrives, so the limits count this answer's own bytes and time; its
+      // text is decoded then too, unless an earlier answer has the thread (see decodeQueue.ts).
+      const response = await httpGetInto(
+        listingEndpoint,
         // Only a 200 answer has a body worth reading.
-        readBody: (status) => status === 200,
-        beforeRead: () => turn.mayRead(),
-      });
+        { readBody: (status) => status === 200 },
+        deferrableTextSink(() => turn.decodesPiece()),
+      );
       if (response.status !== 200) throw new ApiStatusError(response.status);
-      // The body is all here: it waits only for a parse already under way, never for another request.
+      // The body is all here: it waits only for a decode already under way, never for another request.
       await turn.ready();
-      return mapListing(response.text, (item) => this._propertyFromItem(item));
+      return mapListing(response.body!(), (item) => this._propertyFromItem(item));
     } finally {
       turn.release();
     }

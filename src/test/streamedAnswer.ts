@@ -38,3 +38,38 @@ export function endlessAnswer(pieceBytes = 1024 * 1024): { response: Response; s
   );
   return { response: new Response(body, { status: 200 }), sent: () => sent };
 }
+
+/**
+ * A 200 answer whose body arrives over time: a piece of `pieceBytes` every `everyMs` on the timers,
+ * after the headers, until `bytes` are all sent. `sent` counts the bytes handed out so far.
+ */
+export function answerOverTime(
+  bytes: Uint8Array,
+  pieceBytes: number,
+  everyMs: number,
+): { response: Response; sent: () => number } {
+  let offset = 0;
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  const body = new BodyStream<Uint8Array>(
+    {
+      pull(controller) {
+        if (offset >= bytes.byteLength) {
+          controller.close();
+          return;
+        }
+        return new Promise<void>((resolve) => {
+          pending = setTimeout(() => {
+            controller.enqueue(bytes.slice(offset, offset + pieceBytes));
+            offset += pieceBytes;
+            resolve();
+          }, everyMs);
+        });
+      },
+      cancel() {
+        clearTimeout(pending);
+      },
+    },
+    { highWaterMark: 0 },
+  );
+  return { response: new Response(body, { status: 200 }), sent: () => Math.min(offset, bytes.byteLength) };
+}
