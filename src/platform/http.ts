@@ -303,8 +303,9 @@ export async function httpGetInto<T>(
   try {
     return await Promise.race([fetchBody(url, options, exchange, sink), stopped]);
   } catch (error) {
-    // Whatever ended the call, the request goes with it. Some bodies do not end on the abort alone
-    // (one being read on Android, for one); cancelling the read releases them too.
+    // Whatever ended the call, the request goes with it. Browsers and Android's fetch end the body's
+    // stream on the abort (the latter errors it before cancelling the native request); cancelling the
+    // read as well releases a body from any fetch that does not tie it to the signal.
     controller.abort();
     reader?.cancel().catch(() => undefined);
     throw error;
