@@ -15,7 +15,12 @@ const screens: Screen[] = [
     open: async (page) => {
       await openTab(page, 'Publicar', '¿Quieres vender o alquilar?');
       await page.getByTestId('publish-submit').click();
-      await expect(page.getByText('Completa este campo', { exact: true })).toHaveCount(5);
+      // Drawn under the fields; the live region that says the failure holds one more.
+      await expect(
+        page
+          .getByText('Completa este campo', { exact: true })
+          .and(page.locator('xpath=//*[not(ancestor-or-self::*[@aria-live])]')),
+      ).toHaveCount(5);
     },
   },
   { name: 'Favoritos, empty', open: (page) => openTab(page, 'Favoritos', 'Aún no tienes favoritos') },
