@@ -15,7 +15,12 @@ const screens: Screen[] = [
     open: async (page) => {
       await openTab(page, 'Publicar', '¿Quieres vender o alquilar?');
       await page.getByTestId('publish-submit').click();
-      await expect(page.getByText('Completa este campo', { exact: true })).toHaveCount(5);
+      // Drawn under the fields; the live region that says the failure holds one more.
+      await expect(
+        page
+          .getByText('Completa este campo', { exact: true })
+          .and(page.locator('xpath=//*[not(ancestor-or-self::*[@aria-live])]')),
+      ).toHaveCount(5);
     },
   },
   { name: 'Favoritos, empty', open: (page) => openTab(page, 'Favoritos', 'Aún no tienes favoritos') },
@@ -112,4 +117,21 @@ test('the search field’s magnifier is decoration: not a control, and out of th
     { hidden: true, tabIndex: '-1' },
     { hidden: true, tabIndex: '-1' },
   ]);
+});
+
+test('the page is Spanish: its language, its title and theme colour, and its line without JavaScript', async ({
+  browser,
+}) => {
+  // The page as it comes, before any script of the app has run.
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  const page = await context.newPage();
+  await page.goto('/');
+  expect(await page.locator('html').getAttribute('lang')).toBe('es');
+  await expect(page).toHaveTitle('KorVessa');
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#F7F7F7');
+  // Playwright's text matchers pass over a noscript element; its text is read as it stands.
+  expect(await page.locator('noscript').evaluate((element) => element.textContent)).toBe(
+    'Para usar KorVessa, activa JavaScript en tu navegador.',
+  );
+  await context.close();
 });

@@ -4,8 +4,8 @@ import type { Locator, Page } from '@playwright/test';
 import { villa } from './screens';
 import { fixture, mockOutside } from './support';
 
-// A listing without a reference code of its own shows its id: 40 characters here.
-const longCode = 'KV-3f1c9a52-7d1e-4b0a-9c55-0e2d1b7a9f01-B';
+// A listing without a reference code of its own shows its id: a UUID of 36 characters here.
+const uuid = '3f1c9a52-7d1e-4b0a-9c55-0e2d1b7a9f01';
 
 async function openWithVilla(page: Page, data: Record<string, unknown>) {
   const listing = JSON.parse(fixture('listing-cms.json')) as { items: { data: Record<string, unknown> }[] };
@@ -15,56 +15,86 @@ async function openWithVilla(page: Page, data: Record<string, unknown>) {
   await expect(page.getByTestId('page-Home').getByText(villa, { exact: true })).toBeVisible();
 }
 
-/** How a one-line text sits: its box, whether the browser clipped it, and the font size drawn. */
+/** How a text sits: its box, whether the browser clipped it, and the font size drawn. */
 const placement = (locator: Locator) =>
   locator.evaluate((element) => {
     const box = element.getBoundingClientRect();
     return {
       left: box.left,
       right: box.right,
+      top: box.top,
+      bottom: box.bottom,
       width: box.width,
+      height: box.height,
       clipped: element.scrollWidth > element.clientWidth + 0.5,
       fontSize: parseFloat(getComputedStyle(element).fontSize),
     };
   });
 
-for (const size of [
-  { width: 360, height: 640 },
-  { width: 412, height: 915 },
+/** The villa's card at the given width with the given id as its code: where the code and the title sit. */
+async function codeAndTitle(page: Page, size: { width: number; height: number }, code: string) {
+  await page.setViewportSize(size);
+  await openWithVilla(page, { id: code });
+  const home = page.getByTestId('page-Home');
+  const drawn = await placement(home.getByText(code, { exact: true }).first());
+  const title = await placement(home.getByText(villa, { exact: true }).first());
+  // The title row: the window less the list's and the card's insets.
+  return { drawn, title, row: size.width - 2 * 16 - 2 * 16, rowRight: size.width - 16 - 16 };
+}
+
+for (const { size, beyondTwoFifths } of [
+  // Numeric ids past two fifths of the row at 12 px, within what leaves the title half of it.
+  { size: { width: 360, height: 640 }, beyondTwoFifths: '1234567890123456789' },
+  { size: { width: 412, height: 915 }, beyondTwoFifths: '12345678901234567890123' },
 ]) {
-  test(`at ${size.width} px a 40-character code stays whole in two fifths of the row, the title beside it`, async ({
+  test(`at ${size.width} px a UUID code goes whole at 12 px under the title, which keeps the whole row`, async ({
     page,
   }) => {
+    const { drawn, title, row, rowRight } = await codeAndTitle(page, size, uuid);
+    expect(drawn.clipped).toBe(false);
+    expect(drawn.fontSize).toBe(12);
+    // One line, of the title's line height.
+    expect(drawn.height).toBeLessThanOrEqual(25.5);
+    expect(drawn.width).toBeGreaterThan(row / 2 - 10);
+    expect(drawn.top).toBeGreaterThanOrEqual(title.bottom - 0.5);
+    expect(Math.abs(drawn.right - rowRight)).toBeLessThanOrEqual(0.5);
+    expect(title.width).toBeGreaterThanOrEqual(row - 0.5);
+  });
+
+  test(`at ${size.width} px a code past two fifths of the row takes more of it at 12 px, the title keeping half`, async ({
+    page,
+  }) => {
+    const { drawn, title, row, rowRight } = await codeAndTitle(page, size, beyondTwoFifths);
+    expect(drawn.fontSize).toBe(12);
+    expect(drawn.clipped).toBe(false);
+    expect(drawn.width).toBeGreaterThan(row * 0.4);
+    expect(Math.abs(drawn.top - title.top)).toBeLessThanOrEqual(0.5);
+    expect(Math.abs(drawn.right - rowRight)).toBeLessThanOrEqual(0.5);
+    expect(title.width).toBeGreaterThanOrEqual(row / 2 - 0.5);
+    expect(title.right).toBeLessThanOrEqual(drawn.left);
+  });
+
+  test(`at ${size.width} px a price wider than its panel is drawn smaller, whole`, async ({ page }) => {
     await page.setViewportSize(size);
     // A price of 21 digits, wider than its panel at either width.
-    await openWithVilla(page, { id: longCode, price: 987654321012345678901, currency: 'DOP' });
-    const home = page.getByTestId('page-Home');
-    const code = home.getByText(longCode, { exact: true }).first();
-    const title = home.getByText(villa, { exact: true }).first();
-    const row = size.width - 2 * 16 - 2 * 16;
-
-    const drawn = await placement(code);
-    expect(drawn.clipped).toBe(false);
-    expect(drawn.fontSize).toBeLessThan(12);
-    expect(drawn.width).toBeLessThanOrEqual(row * 0.4 + 0.5);
-    // Inside the card: its right edge no further than the body's.
-    expect(drawn.right).toBeLessThanOrEqual(size.width - 16 - 16 + 0.5);
-    const titleBox = await placement(title);
-    expect(titleBox.width).toBeGreaterThanOrEqual(row * 0.6 - 10 - 1);
-    expect(titleBox.right).toBeLessThanOrEqual(drawn.left);
-
-    const price = home.getByTestId('card-price').first();
+    await openWithVilla(page, { price: 987654321012345678901, currency: 'DOP' });
+    const price = page.getByTestId('page-Home').getByTestId('card-price').first();
     await expect(price).toHaveText(/^RD\$98765432101234\d{7}$/);
-    const priceDrawn = await placement(price);
-    expect(priceDrawn.clipped).toBe(false);
-    expect(priceDrawn.fontSize).toBeLessThan(24);
+    const drawn = await placement(price);
+    expect(drawn.clipped).toBe(false);
+    expect(drawn.fontSize).toBeLessThan(24);
   });
 }
 
-test('a short code and an ordinary price keep their full size', async ({ page }) => {
-  await page.setViewportSize({ width: 360, height: 640 });
-  await openWithVilla(page, {});
-  const home = page.getByTestId('page-Home');
-  expect((await placement(home.getByText('KV-2031', { exact: true }).first())).fontSize).toBe(12);
-  expect((await placement(home.getByTestId('card-price').first())).fontSize).toBe(24);
+test('a short code and an ordinary price keep their full size, the code beside the title', async ({
+  page,
+}) => {
+  const { drawn, title, row } = await codeAndTitle(page, { width: 360, height: 640 }, 'KV-2031');
+  expect(drawn.fontSize).toBe(12);
+  expect(drawn.width).toBeLessThan(row * 0.4);
+  expect(Math.abs(drawn.top - title.top)).toBeLessThanOrEqual(0.5);
+  expect(title.width).toBeCloseTo(row - 10 - drawn.width, 0);
+  expect((await placement(page.getByTestId('page-Home').getByTestId('card-price').first())).fontSize).toBe(
+    24,
+  );
 });

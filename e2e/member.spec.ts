@@ -6,6 +6,13 @@ import type { Traffic } from './support';
 
 const requiredFields = ['publish-name', 'publish-phone', 'publish-type', 'publish-place', 'publish-price'];
 const confirmation = 'Solicitud demo recibida correctamente.';
+const required = 'Completa este campo';
+
+/** The messages drawn under the fields; a failed press also puts one in a live region, for readers. */
+const fieldMessages = (page: Page) =>
+  page
+    .getByText(required, { exact: true })
+    .and(page.locator('xpath=//*[not(ancestor-or-self::*[@aria-live])]'));
 
 /** The segment's fill: the selected one wears the scheme's selected colour. */
 const fill = (page: Page, testID: string) =>
@@ -56,7 +63,7 @@ test('the publish form keeps its text and the "Alquilar" choice across tab switc
 
 test('publish validates on submit and confirms briefly, keeping what was typed', async ({ page }) => {
   const submit = page.getByTestId('publish-submit');
-  const messages = page.getByText('Completa este campo', { exact: true });
+  const messages = fieldMessages(page);
   const toast = page.getByText(confirmation, { exact: true });
 
   await submit.click();
@@ -82,6 +89,54 @@ test('publish validates on submit and confirms briefly, keeping what was typed',
   await expect(toast).toBeVisible();
   await expect(toast).toBeHidden({ timeout: 10_000 });
   await expect(page.getByTestId('publish-name')).toHaveValue('Ana');
+});
+
+test('a failed press is said once by a polite live region, and each message is its field’s description', async ({
+  page,
+}) => {
+  const publish = page.getByTestId('page-Publish');
+  const region = publish.locator('[aria-live="polite"]').filter({ hasText: required });
+  // Every text the page adds to a live region, in order.
+  await page.evaluate(() => {
+    const said: string[] = [];
+    (window as unknown as { __said: string[] }).__said = said;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (!(record.target as Element).closest?.('[aria-live="polite"]')) continue;
+        for (const node of record.addedNodes) said.push(node.textContent ?? '');
+      }
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  const said = () => page.evaluate(() => (window as unknown as { __said: string[] }).__said);
+  const description = (id: string) =>
+    page.getByTestId(id).evaluate((input) => {
+      const target = input.getAttribute('aria-describedby');
+      return {
+        invalid: input.getAttribute('aria-invalid'),
+        text: target === null ? null : (document.getElementById(target)?.textContent ?? null),
+      };
+    });
+
+  await page.getByTestId('publish-submit').click();
+  await expect(fieldMessages(page)).toHaveCount(5);
+  await expect(region).toHaveText(required);
+  expect(await said()).toEqual([required]);
+  for (const id of requiredFields) expect(await description(id)).toEqual({ invalid: 'true', text: required });
+  expect(await description('publish-description')).toEqual({ invalid: null, text: null });
+  // Drawn nowhere: the page looks as it did without it.
+  const box = await region.boundingBox();
+  expect(box!.width * box!.height).toBeLessThanOrEqual(1);
+  expect(await region.evaluate((element) => getComputedStyle(element).opacity)).toBe('0');
+
+  await page.getByTestId('publish-submit').click();
+  await expect.poll(said).toEqual([required, required]);
+
+  for (const id of requiredFields) await page.getByTestId(id).fill('x');
+  await page.getByTestId('publish-submit').click();
+  await expect(page.getByText(confirmation, { exact: true })).toBeVisible();
+  await expect(region).toHaveCount(0);
+  expect((await said()).filter((text) => text === required)).toHaveLength(2);
+  for (const id of requiredFields) expect(await description(id)).toEqual({ invalid: null, text: null });
 });
 
 test('two quick successful submits show the confirmation twice, one after the other', async ({ page }) => {

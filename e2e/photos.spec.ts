@@ -101,16 +101,33 @@ test('card, carousel and viewer ask Wix for renditions of their drawn size, neve
   expect(photos).toContain('https://www.korvessa.com/uploads/2026/11/apto-jardines.jpg');
 });
 
-test('demonstration photos are asked for at the width of the card', async ({ page }) => {
+test('demonstration photos are asked for at the proportions of card, carousel and viewer', async ({
+  page,
+}) => {
   const photos = recordPhotos(page);
   await mockOutside(page, { status: 503 });
   await page.goto('/');
+  const demo = 'https://images.unsplash.com/photo-1600607687939-ce8a6c25118c';
   const card = onFrontPage(page, page.getByTestId('card-photo')).first();
   await expect(card).toBeVisible();
-  const { width } = await sizeFor(page, card, 'fill');
+  const cardSize = await sizeFor(page, card, 'fill');
+  // Cropped by the host to the box's proportions, as a Wix fill is: the view's cover crop is then a no-op.
+  await expect.poll(() => photos).toContain(`${demo}?w=${cardSize.width}&h=${cardSize.height}&fit=crop`);
+
+  await card.click();
+  const pager = shown(page, page.getByTestId('gallery-pager'));
+  await expect(pager).toBeVisible();
+  const carouselSize = await sizeFor(page, pager, 'fill');
   await expect
     .poll(() => photos)
-    .toContain(`https://images.unsplash.com/photo-1600607687939-ce8a6c25118c?w=${width}`);
+    .toContain(`${demo}?w=${carouselSize.width}&h=${carouselSize.height}&fit=crop`);
+
+  await shown(page, page.getByRole('button', { name: 'Foto 1 de 1' })).click();
+  const viewerSize = await sizeFor(page, shown(page, page.getByTestId('viewer-area')), 'fit');
+  // Fitted inside both sides, the host's default.
+  await expect.poll(() => photos).toContain(`${demo}?w=${viewerSize.width}&h=${viewerSize.height}`);
+  // Never by its width alone, nor at the catalogue's own 1,200.
+  expect(photos.filter((url) => url.startsWith(demo) && !url.includes('&h='))).toEqual([]);
   expect(photos.filter((url) => url.includes('w=1200'))).toEqual([]);
 });
 

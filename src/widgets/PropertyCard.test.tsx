@@ -47,17 +47,28 @@ describe('PropertyCard', () => {
   });
 
   it.each(['KV-1', '3f2a9c1e-7b4d-4e8a-9c6f-0d1e2f3a4b5c', 'KV-2031 / Torre B'])(
-    'shows the code %j whole on one line, shrunk rather than cut, and the title in the width left',
+    'draws the code %j whole at its full 12, never shrunk, beside a title that keeps half the row',
     (code) => {
       renderCard({ code, title: 'Casa familiar en Cerros de Gurabo con piscina y vista' });
       const shown = screen.getByText(code);
-      expect(shown.props.numberOfLines).toBe(1);
-      expect(shown.props.adjustsFontSizeToFit).toBe(true);
-      // At most two fifths of the title row (the window less the list's and the card's insets).
-      const row = Dimensions.get('window').width - 2 * 16 - 2 * 16;
-      expect(StyleSheet.flatten(shown.props.style)).toMatchObject({ flexShrink: 0, maxWidth: row * 0.4 });
+      // Native text told to fit its box shrinks down to 4 dp; the code is never told to.
+      expect(shown.props.adjustsFontSizeToFit).toBeFalsy();
+      expect(shown.props.numberOfLines).toBeUndefined();
+      expect(StyleSheet.flatten(shown.props.style)).toMatchObject({
+        fontSize: 12,
+        flexShrink: 0,
+        maxWidth: '100%',
+      });
+      // The row wraps the code under the title rather than squeeze the title below half of it.
+      const row = StyleSheet.flatten(screen.getByTestId('card-title-row').props.style);
+      expect(row).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' });
       const title = screen.getByText('Casa familiar en Cerros de Gurabo con piscina y vista');
-      expect(StyleSheet.flatten(title.props.style)).toMatchObject({ flex: 1 });
+      expect(title.props.numberOfLines).toBe(2);
+      expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+        flexBasis: '50%',
+        flexGrow: 1,
+        flexShrink: 0,
+      });
     },
   );
 

@@ -9,9 +9,10 @@ import { brandRed, mutedText, mutedTextOnTint, pageBackground, panelNavy, white,
 import { CardPhoto } from './CardPhoto';
 import {
   cardBodyInset,
-  cardCodeRoom,
   cardPhotoAspectRatio,
   cardPriceRoom,
+  cardTitleGap,
+  cardTitleShare,
   pricePanelPadding,
 } from './cardLayout';
 import { cardShadow } from './cardShadow';
@@ -72,16 +73,15 @@ export const PropertyCard = memo(function PropertyCard({ property, onTap }: Prop
               </View>
             </View>
             <View style={styles.body}>
-              <View style={styles.titleRow}>
+              <View style={styles.titleRow} testID="card-title-row">
                 <Text style={styles.title} numberOfLines={2}>
                   {property.title}
                 </Text>
                 <ReaderText>{cardLabelAfterTitle(property)}</ReaderText>
                 {property.code !== '' && (
-                  // Whole and on one line: a code wider than its room is drawn smaller rather than cut.
-                  <LineInRoom style={styles.code} room={cardCodeRoom(width)} {...webOnlyHidden}>
+                  <Text style={styles.code} {...webOnlyHidden}>
                     {property.code}
-                  </LineInRoom>
+                  </Text>
                 )}
               </View>
               <View style={styles.locationRow} {...webOnlyHidden}>
@@ -135,17 +135,29 @@ const styles = StyleSheet.create({
   badgeText: { color: white, fontSize: 12, fontWeight: '700', lineHeight: 16 },
   heart: { position: 'absolute', top: 10, right: 10 },
   body: { paddingHorizontal: cardBodyInset, paddingTop: 14, paddingBottom: 12, gap: 10 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  // The code keeps its full size, whole. Beside the title it takes the width it needs, as long as the
+  // title keeps half of the row; a longer code (a listing without a code of its own shows its id, a
+  // UUID) wraps onto a line of its own under the title, at the right, and the title gets the whole
+  // row for its two lines. The layout engine decides, so no text is measured on either platform.
+  titleRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    justifyContent: 'flex-end',
+    columnGap: cardTitleGap,
+  },
   title: {
-    flex: 1,
+    flexBasis: `${cardTitleShare * 100}%`,
+    flexGrow: 1,
+    flexShrink: 0,
     color: panelNavy,
     fontSize: 20,
     lineHeight: titleLineHeight,
     fontWeight: '800',
   },
-  // Same line height as the title, so the code sits level with the title's first line. It keeps
-  // its whole width within its room; the title takes what is left.
-  code: { flexShrink: 0, color: mutedText, fontSize: 12, lineHeight: titleLineHeight },
+  // Same line height as the title, so the code sits level with the title's first line. Only a code
+  // wider than the whole row (a very large system font) breaks into more lines, rather than being cut.
+  code: { flexShrink: 0, maxWidth: '100%', color: mutedText, fontSize: 12, lineHeight: titleLineHeight },
   locationRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: -2 },
   location: { flex: 1, color: mutedText, fontSize: 14 },
   pricePanel: {

@@ -18,3 +18,12 @@ export const nativeOnlyLabel: PlatformAccessibility['nativeOnlyLabel'] = (label)
 
 /** Reader-only text is the web's (the control's `accessibilityLabel` says it on the phone). */
 export const ReaderText: PlatformAccessibility['ReaderText'] = () => null;
+
+/**
+ * TalkBack reads a field's `accessibilityHint` after its name and state (React Native gives it to the
+ * node as its tooltip text); nothing on Android points from a field to another view's text.
+ */
+export const fieldMessage: PlatformAccessibility['fieldMessage'] = (_messageId, message) => ({
+  field: message === undefined ? {} : { accessibilityHint: message },
+  message: {},
+});

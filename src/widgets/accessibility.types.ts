@@ -19,4 +19,10 @@ export interface PlatformAccessibility {
   nativeOnlyLabel: (label: string) => string | undefined;
   /** Text for the browser's screen reader alone. */
   ReaderText: (props: { children: string }) => ReactNode;
+  /**
+   * Props that tie a text field to the message shown beneath it (undefined while there is none), so a
+   * screen reader says the message with the field: for the field, and for the message's text, whose
+   * `messageId` must be unique on the page.
+   */
+  fieldMessage: (messageId: string, message: string | undefined) => { field: object; message: object };
 }

@@ -35,6 +35,12 @@ export const webOnlyHidden: PlatformAccessibility['webOnlyHidden'] = { 'aria-hid
  */
 export const nativeOnlyLabel: PlatformAccessibility['nativeOnlyLabel'] = () => undefined;
 
+/** The field names its message as its description, and says it is invalid while the message shows. */
+export const fieldMessage: PlatformAccessibility['fieldMessage'] = (messageId, message) => ({
+  field: message === undefined ? {} : { 'aria-describedby': messageId, 'aria-invalid': true },
+  message: { id: messageId },
+});
+
 /** Text for the screen reader alone: laid out nowhere, one clipped transparent pixel. */
 export const ReaderText: PlatformAccessibility['ReaderText'] = ({ children }) => (
   <Text style={readerTextStyle}>{children}</Text>

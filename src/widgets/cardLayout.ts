@@ -9,8 +9,14 @@ export const cardBodyInset = 16;
 /** The price panel's inner margin at each side; its border adds 1 more. */
 export const pricePanelPadding = 14;
 
-/** The share of the title row that the reference code may take; the title keeps the rest. */
-export const cardCodeShare = 0.4;
+/**
+ * The least share of the title row the title keeps beside the reference code; a code that would
+ * leave it less goes onto a line of its own.
+ */
+export const cardTitleShare = 0.5;
+
+/** The space between the title and the reference code beside it. */
+export const cardTitleGap = 10;
 
 /** Width divided by height of a card's photo area. */
 export const cardPhotoAspectRatio = 16 / 9;
@@ -28,14 +34,6 @@ export function cardPhotoBox(listWidth: number): DrawnBox {
 /** The widest a card's texts may be in a list as wide as `listWidth`. */
 function cardBodyWidth(listWidth: number): number {
   return Math.max(listWidth - 2 * cardListInset - 2 * cardBodyInset, 0);
-}
-
-/**
- * The room of a card's reference code: two fifths of the title row, so that a long code (a listing
- * without one of its own shows its id, a UUID) still leaves the title a readable width.
- */
-export function cardCodeRoom(listWidth: number): number {
-  return cardBodyWidth(listWidth) * cardCodeShare;
 }
 
 /** The room of a card's price label, inside its panel. */

@@ -25,7 +25,13 @@ describe('renditionSize', () => {
       { width: 480, height: 1600 },
     ],
     ['a sliver still gets one step', { width: 1, height: 0.2 }, 1, 'fill', { width: 160, height: 32 }],
-    ['a sliver fitted gets one step each way', { width: 1, height: 0.2 }, 1, 'fit', { width: 160, height: 160 }],
+    [
+      'a sliver fitted gets one step each way',
+      { width: 1, height: 0.2 },
+      1,
+      'fit',
+      { width: 160, height: 160 },
+    ],
     // 1236 × 1032 at 3×: 1,280 wide, and 1280 × 344/412 = 1068.7 high.
     ['the carousel at 3×', { width: 412, height: 344 }, 3, 'fill', { width: 1280, height: 1069 }],
     ['the viewer within its cap', { width: 412, height: 859 }, 2.625, 'fit', { width: 1120, height: 2400 }],
@@ -117,35 +123,63 @@ describe('renditionUrl', () => {
         `${wixMediaBase}${id}/v1/fill/w_1120,h_630/file.webp`,
       ],
     ),
-    ['a demonstration photo', demo, 'fill', `${demoPhotoOrigin}/photo-1600607687939-ce8a6c25118c?w=1120`],
+    // Both sides and a crop, so the copy comes back in the box's proportions, as a Wix fill does.
+    [
+      'a demonstration photo, filled',
+      demo,
+      'fill',
+      `${demoPhotoOrigin}/photo-1600607687939-ce8a6c25118c?w=1120&h=630&fit=crop`,
+    ],
+    // Fitted inside both sides, the host's default, as a Wix fit is.
+    [
+      'a demonstration photo in the viewer',
+      demo,
+      'fit',
+      `${demoPhotoOrigin}/photo-1600607687939-ce8a6c25118c?w=1120&h=640`,
+    ],
     [
       'a demonstration photo keeps its other parameters in place',
-      `${demoPhotoOrigin}/photo-1?auto=format&w=1200&q=80#top`,
+      `${demoPhotoOrigin}/photo-1?auto=format&w=1200&q=80&fit=max#top`,
       'fill',
-      `${demoPhotoOrigin}/photo-1?auto=format&w=1120&q=80#top`,
+      `${demoPhotoOrigin}/photo-1?auto=format&w=1120&q=80&fit=crop&h=630#top`,
     ],
     [
       'a demonstration photo without a width gets one',
       `${demoPhotoOrigin}/photo-1?q=80`,
       'fill',
-      `${demoPhotoOrigin}/photo-1?q=80&w=1120`,
+      `${demoPhotoOrigin}/photo-1?q=80&w=1120&h=630&fit=crop`,
     ],
     [
       'a demonstration photo without a query',
       `${demoPhotoOrigin}/photo-1`,
       'fit',
-      `${demoPhotoOrigin}/photo-1?w=1120`,
+      `${demoPhotoOrigin}/photo-1?w=1120&h=640`,
     ],
     [
       'a parameter that only starts with w is not the width',
       `${demoPhotoOrigin}/p?wm=1`,
       'fill',
-      `${demoPhotoOrigin}/p?wm=1&w=1120`,
+      `${demoPhotoOrigin}/p?wm=1&w=1120&h=630&fit=crop`,
     ],
   ])('%s', (_name, url, fit, expected) => {
     expect(renditionUrl(url, card, 2.625, fit)).toBe(expected);
     expect(hasRendition(url)).toBe(true);
   });
+
+  it.each([
+    ['a Wix upload', wix, `${wix}/v1/fill/w_1120,h_935/file.webp`],
+    [
+      'a demonstration photo',
+      demo,
+      `${demoPhotoOrigin}/photo-1600607687939-ce8a6c25118c?w=1120&h=935&fit=crop`,
+    ],
+  ])(
+    'asks %s in the carousel (412 × 344 at 2.625×) at the carousel’s proportions',
+    (_name, url, expected) => {
+      // By its width alone a 3:2 photo would come back 1120 × 747, to be enlarged 1.21× to cover 903.
+      expect(renditionUrl(url, { width: 412, height: 344 }, 2.625, 'fill')).toBe(expected);
+    },
+  );
 
   it.each([
     ['a Wix URL that already names a rendition', `${wix}/v1/fill/w_1200,h_800/casa.jpg`],

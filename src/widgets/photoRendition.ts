@@ -15,9 +15,11 @@ import { demoPhotoOrigin, wixMediaBase } from '../config';
  * rounded.
  *
  * A filled copy's height follows from its width and the box's proportions, not from a rounding of
- * its own: Wix crops a fill rendition to the proportions asked for, and the image view then crops it
- * again to cover the box, so a rendition of other proportions than its box would lose a strip on
- * each side twice. A fitted copy has nothing cropped, so its height is rounded up like its width.
+ * its own: Wix and the demonstration host crop a filled copy to the proportions asked for, and the
+ * image view then crops it again to cover the box, so a copy of other proportions than its box would
+ * lose a strip on each side twice. A fitted copy has nothing cropped, so its height is rounded up like
+ * its width. Every copy is asked for with both sides, so none comes back in the photo's own
+ * proportions, to be enlarged to cover its box.
  */
 
 /** How a photo fills its box: cropped to cover it (card, carousel), or fitted whole (viewer). */
@@ -99,7 +101,7 @@ function filledSize(box: DrawnBox, pixelRatio: number): DrawnBox {
  * The URL with each of the given query parameters set (added at the end when missing, in the order
  * given), other parameters kept.
  */
-function withParams(url: string, values: readonly (readonly [string, number])[]): string {
+function withParams(url: string, values: readonly (readonly [string, number | string])[]): string {
   const hashAt = url.indexOf('#');
   const fragment = hashAt === -1 ? '' : url.slice(hashAt);
   const beforeFragment = hashAt === -1 ? url : url.slice(0, hashAt);
@@ -119,8 +121,8 @@ function withParams(url: string, values: readonly (readonly [string, number])[])
 
 /**
  * The URL to load for a photo drawn in the box: a Wix rendition for a Wix upload named by its bare
- * media id in a format Wix transforms, the demonstration photo with its width set, any other URL as
- * it is.
+ * media id in a format Wix transforms, the demonstration photo with its width and height set, any
+ * other URL as it is.
  */
 export function renditionUrl(url: string, box: DrawnBox, pixelRatio: number, fit: PhotoFit): string {
   return urlOfSize(url, renditionSize(box, pixelRatio, fit), fit);
@@ -129,8 +131,22 @@ export function renditionUrl(url: string, box: DrawnBox, pixelRatio: number, fit
 function urlOfSize(url: string, size: DrawnBox, fit: PhotoFit): string {
   const id = wixMediaId(url);
   if (id === undefined && !isDemoPhoto(url)) return url;
-  if (id === undefined) return withParams(url, [['w', size.width]]);
+  if (id === undefined) return demoPhotoOfSize(url, size, fit);
   return `${wixMediaBase}${id}/v1/${fit}/w_${size.width},h_${size.height}/file.webp`;
+}
+
+/**
+ * A demonstration photo at a size, both sides given: asked by its width alone, the host keeps the
+ * photo's own proportions, and a copy that the view must then enlarge to cover a wider box (a 3:2
+ * photo in the carousel) or crop a second time comes back. Filled, the host crops it to the box's
+ * proportions ("crop"); fitted, it fits it inside both sides, its default.
+ */
+function demoPhotoOfSize(url: string, size: DrawnBox, fit: PhotoFit): string {
+  const sides = [
+    ['w', size.width],
+    ['h', size.height],
+  ] as const;
+  return withParams(url, fit === 'fill' ? [...sides, ['fit', 'crop']] : sides);
 }
 
 /** A viewer page enlarged past this zoom loads its detailed copy. */

@@ -160,6 +160,35 @@ describe('PublishScreen', () => {
     announce.mockRestore();
   });
 
+  it('has TalkBack say the failure once a failed press, each message read with its field', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    const hints = () =>
+      [...required, 'publish-description'].map((id) => screen.getByTestId(id).props.accessibilityHint);
+    await show();
+    expect(hints()).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
+
+    await submit();
+    expect(announce.mock.calls).toEqual([[message]]);
+    expect(hints()).toEqual([message, message, message, message, message, undefined]);
+    // The same failure again is said again; typing says nothing.
+    await submit();
+    type('publish-name', 'Ana');
+    await elapse(300);
+    expect(announce.mock.calls).toEqual([[message], [message]]);
+
+    fillRequired(['Ana', '809', 'Casa', 'Naco']);
+    await submit();
+    expect(announce.mock.calls).toEqual([[message], [message], [message]]);
+    expect(hints()).toEqual([undefined, undefined, undefined, undefined, message, undefined]);
+
+    fillRequired(valid);
+    await submit();
+    expect(announce.mock.calls).toEqual([[message], [message], [message], [confirmation]]);
+    expect(hints()).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
+    announce.mockRestore();
+  });
+
   it('switches the operation only to the other segment', async () => {
     await show();
     fireEvent.press(screen.getByText('Vender'));

@@ -6,7 +6,16 @@ import { Appbar, Button, Snackbar, Text } from 'react-native-paper';
 import { appBarStyle, pageBackground, useAppTheme } from '../../theme';
 import { useMessageQueue } from './messageQueue';
 import type { Operation, PublishFormValues } from './publishForm';
-import { confirmationMessage, descriptionField, emptyForm, requiredFields } from './publishForm';
+import {
+  confirmationMessage,
+  descriptionField,
+  emptyForm,
+  requiredFieldMessage,
+  requiredFields,
+} from './publishForm';
+import { Announcement } from '../../widgets/Announcement';
+import type { Spoken } from '../../widgets/Announcement.types';
+import { nextSaying } from '../../widgets/Announcement.types';
 import { decorativeIcon } from '../../widgets/accessibility';
 import { LiveRegion, ownLiveRegionOff } from '../../widgets/LiveRegion';
 import { TouchTarget } from '../../widgets/TouchTarget';
@@ -33,7 +42,16 @@ export function PublishScreen() {
   });
   const [_selectedOperation, setSelectedOperation] = useState<Operation>('Venta');
   const confirmation = useMessageQueue();
-  const submit = form.handleSubmit(confirmation.enqueue);
+  // A failed press marks its fields all at once and moves nothing, so a screen reader is told, once a
+  // press; a press that passes leaves nothing of it behind.
+  const [failure, setFailure] = useState<Spoken>();
+  const submit = form.handleSubmit(
+    () => {
+      setFailure(undefined);
+      confirmation.enqueue();
+    },
+    () => setFailure((last) => nextSaying(last, requiredFieldMessage)),
+  );
 
   return (
     <DeferredView style={styles.page}>
@@ -91,6 +109,7 @@ export function PublishScreen() {
                 Enviar a KorVessa
               </Button>
             </TouchTarget>
+            <Announcement spoken={failure} />
           </ScrollView>
           <LiveRegion message={confirmation.visible ? confirmationMessage : ''}>
             <Snackbar

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Controller } from 'react-hook-form';
 import type { Control } from 'react-hook-form';
 import { TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
@@ -5,6 +6,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import type { TextInputProps } from 'react-native-paper';
 
 import { white } from '../../theme';
+import { fieldMessage } from '../../widgets/accessibility';
 import type { PublishFieldSpec, PublishFormValues } from './publishForm';
 import { validateRequired } from './publishForm';
 
@@ -31,6 +33,7 @@ export function PublishTextField({
   multiline,
   onSubmitEditing,
 }: PublishTextFieldProps) {
+  const messageId = useId();
   return (
     <Controller
       control={control}
@@ -39,6 +42,7 @@ export function PublishTextField({
       render={({ field: { ref, value, onChange, onBlur }, fieldState: { error } }) => (
         <View>
           <TextInput
+            {...fieldMessage(messageId, error?.message || undefined).field}
             ref={ref}
             mode="flat"
             label={spec.label}
@@ -63,7 +67,11 @@ export function PublishTextField({
             render={multiline ? renderDescriptionInput : undefined}
           />
           {error?.message ? (
-            <HelperText type="error" style={styles.message}>
+            <HelperText
+              type="error"
+              style={styles.message}
+              {...fieldMessage(messageId, error.message).message}
+            >
               {error.message}
             </HelperText>
           ) : null}
