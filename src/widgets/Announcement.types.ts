@@ -10,8 +10,3 @@ export interface AnnouncementProps {
   /** The latest thing to say, said once when it is new; undefined when there is nothing to say. */
   spoken: Spoken | undefined;
 }
-
-/** The saying after `last`: `text`, with a serial of its own. */
-export function nextSaying(last: Spoken | undefined, text: string): Spoken {
-  return { text, serial: (last?.serial ?? 0) + 1 };
-}

@@ -15,7 +15,6 @@ import {
 } from './publishForm';
 import { Announcement } from '../../widgets/Announcement';
 import type { Spoken } from '../../widgets/Announcement.types';
-import { nextSaying } from '../../widgets/Announcement.types';
 import { decorativeIcon } from '../../widgets/accessibility';
 import { LiveRegion, ownLiveRegionOff } from '../../widgets/LiveRegion';
 import { TouchTarget } from '../../widgets/TouchTarget';
@@ -50,7 +49,7 @@ export function PublishScreen() {
       setFailure(undefined);
       confirmation.enqueue();
     },
-    () => setFailure((last) => nextSaying(last, requiredFieldMessage)),
+    () => setFailure((last) => ({ text: requiredFieldMessage, serial: (last?.serial ?? 0) + 1 })),
   );
 
   return (
