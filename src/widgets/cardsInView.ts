@@ -11,28 +11,20 @@ export interface ListGeometry {
 }
 
 /**
- * Less than any card's body can be: its margins and gaps, title line, place, price panel, divider and
- * facts come to about 195, and about 185 at Android's smallest font scale (0.85; the icons keep their
- * size).
+ * Less than any card's body can be: its margins, title line, place, price panel, divider and facts
+ * come to about 190 at the smallest font scale.
  */
-export const leastCardBodyHeight = 170;
+export const leastCardBodyHeight = 150;
 
 /**
  * How many cards, counted from the first, are enough to fill the viewport: as many as fill it from
- * the cards' top at their least height (the photo's, as wide as the list, and the least body; a real
- * card is taller by more than the header's other changes, a heading that wraps differently), and one
- * more when the header is about to lose its "no results" box. Before the list has been laid out, the
- * window's height stands for its viewport.
+ * the cards' top at their least height (the photo's, as wide as the list, and the least body), and
+ * one more, for a header that has grown shorter since it was measured (the "no results" box going).
+ * Before the list has been laid out, the window's height stands for its viewport.
  */
-export function cardsInView(
-  geometry: ListGeometry,
-  listWidth: number,
-  windowHeight: number,
-  headerShrinks: boolean,
-): number {
+export function cardsInView(geometry: ListGeometry, listWidth: number, windowHeight: number): number {
   const viewport = geometry.viewport > 0 ? geometry.viewport : windowHeight;
   const leastCard = cardPhotoBox(listWidth).height + leastCardBodyHeight;
   const below = geometry.offset + viewport - geometry.cardsTop;
-  // At least one, so that whatever stands after these cards starts out of view.
-  return Math.max(1, Math.ceil(below / leastCard)) + (headerShrinks ? 1 : 0);
+  return Math.max(0, Math.ceil(below / leastCard)) + 1;
 }

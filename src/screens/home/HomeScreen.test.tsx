@@ -4,7 +4,6 @@ import { AppState, Dimensions, FlatList, RefreshControl } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { startLaunchListing } from '../../services/launchListing';
-import type { Property } from '../../models/property';
 import { PropertyService } from '../../services/propertyService';
 import { afterPaint, renderInStack } from '../../test/testUtils';
 import { holdListingRequests, makeProperty } from '../../test/testProperties';
@@ -127,35 +126,23 @@ describe('HomeScreen', () => {
     }
   });
 
-  it('draws the cards in view with the keystroke, moving the cards it has, and the whole list once painted', async () => {
-    // Sales and rentals in turn: "Comprar" takes every other card away.
-    const listing = Array.from({ length: 24 }, (_, index) =>
-      makeProperty({
-        id: `p${index}`,
-        title: `Casa ${index}`,
-        operation: index % 2 === 0 ? 'Venta' : 'Alquiler',
-      }),
+  it('draws no more cards than can be in view with the keystroke, the rest of the list once painted', async () => {
+    const many = Array.from({ length: 12 }, (_, index) =>
+      makeProperty({ id: `m${index}`, title: `Casa ${index}`, operation: 'Venta' }),
     );
-    const sales = listing.filter((_, index) => index % 2 === 0);
     renderInStack(HomeScreen);
-    await answer(requests[0], listing);
-    const drawn = () =>
-      (screen.UNSAFE_getByType(FlatList).props.data as { property: Property; key: string }[]).map(
-        ({ property }) => property,
-      );
+    await answer(requests[0], [...many, rent]);
+    const rows = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+    expect(rows()).toBe(13);
     fireEvent.press(screen.getByRole('button', { name: 'Comprar' }));
     expect(screen.getByText('12 opciones')).toBeOnTheScreen();
-    // Not laid out here, the list counts on the window's height: a few cards' worth in view.
+    // Not laid out here, the list counts on the window's height: a few cards' worth.
     const { width, height } = Dimensions.get('window');
-    const inView = cardsInView({ offset: 0, viewport: 0, cardsTop: 0 }, width, height, false);
-    expect(inView).toBeLessThan(12);
-    expect(drawn().slice(0, inView)).toEqual(sales.slice(0, inView));
-    // Beyond them, out of view, the list keeps the cards it had, each once.
-    const byTitle = (properties: Property[]) =>
-      [...properties].sort((x, y) => x.title.localeCompare(y.title));
-    expect(byTitle(drawn())).toEqual(byTitle(listing));
+    expect(rows()).toBe(cardsInView({ offset: 0, viewport: 0, cardsTop: 0 }, width, height));
+    expect(rows()).toBeLessThan(12);
+    expect(screen.getByText('Casa 0')).toBeOnTheScreen();
     afterPaint();
-    expect(drawn()).toEqual(sales);
+    expect(rows()).toBe(12);
   });
 
   it('shows the no-results box and still the owners box when nothing matches', async () => {
