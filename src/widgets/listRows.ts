@@ -22,3 +22,10 @@ export function listRows(listing: readonly Property[]): readonly ListRow[] {
     return { property, key: `${occurrence}:${property.id}` };
   });
 }
+
+/** How many of the rows pass `test`, without making the list of them. */
+export function countRows(rows: readonly ListRow[], test: (row: ListRow) => boolean): number {
+  let count = 0;
+  for (const row of rows) if (test(row)) count += 1;
+  return count;
+}

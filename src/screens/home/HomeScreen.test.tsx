@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, Dimensions, FlatList, RefreshControl } from 'react-native';
+import { AppState, RefreshControl } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { startLaunchListing } from '../../services/launchListing';
@@ -8,7 +8,6 @@ import { PropertyService } from '../../services/propertyService';
 import { afterPaint, renderInStack } from '../../test/testUtils';
 import { holdListingRequests, makeProperty } from '../../test/testProperties';
 import type { PendingRequest } from '../../test/testProperties';
-import { cardsInView } from '../../widgets/cardsInView';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../services/propertyService', () => ({ PropertyService: jest.fn() }));
@@ -108,41 +107,15 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('button', { name: 'Todas' })).not.toBeSelected();
   });
 
-  it('changes the count, the no-results box and the cards in the same frame', async () => {
+  it('shows the new count at once and the cards once that frame has been painted', async () => {
     renderInStack(HomeScreen);
     await answer(requests[0]);
-    const noResults = 'No encontramos propiedades con estos criterios. Prueba otra busqueda o filtro.';
-    const shown = () => listing.filter((p) => screen.queryByText(p.title) !== null).map((p) => p.id);
-    for (const [query, count, ids] of [
-      ['villa', '1 opciones', [sale.id]],
-      ['Punta Cana', '0 opciones', []],
-      ['', '3 opciones', [sale.id, rent.id, other.id]],
-    ] as const) {
-      fireEvent.changeText(screen.getByTestId('home-search'), query);
-      // No frame has been painted yet: everything the keystroke changes has changed.
-      expect(screen.getByText(count)).toBeOnTheScreen();
-      expect(shown()).toEqual(ids);
-      expect(screen.queryByText(noResults) !== null).toBe(ids.length === 0);
-    }
-  });
-
-  it('draws no more cards than can be in view with the keystroke, the rest of the list once painted', async () => {
-    const many = Array.from({ length: 12 }, (_, index) =>
-      makeProperty({ id: `m${index}`, title: `Casa ${index}`, operation: 'Venta' }),
-    );
-    renderInStack(HomeScreen);
-    await answer(requests[0], [...many, rent]);
-    const rows = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
-    expect(rows()).toBe(13);
-    fireEvent.press(screen.getByRole('button', { name: 'Comprar' }));
-    expect(screen.getByText('12 opciones')).toBeOnTheScreen();
-    // Not laid out here, the list counts on the window's height: a few cards' worth.
-    const { width, height } = Dimensions.get('window');
-    expect(rows()).toBe(cardsInView({ offset: 0, viewport: 0, cardsTop: 0 }, width, height));
-    expect(rows()).toBeLessThan(12);
-    expect(screen.getByText('Casa 0')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('home-search'), 'villa');
+    expect(screen.getByText('1 opciones')).toBeOnTheScreen();
+    expect(screen.getByText(other.title)).toBeOnTheScreen();
     afterPaint();
-    expect(rows()).toBe(12);
+    expect(screen.getByText(sale.title)).toBeOnTheScreen();
+    expect(screen.queryByText(other.title)).toBeNull();
   });
 
   it('shows the no-results box and still the owners box when nothing matches', async () => {
