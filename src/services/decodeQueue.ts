@@ -56,7 +56,7 @@ export interface Foreground {
 let reactNativeAppState: AppStateStatic | undefined;
 function appState(): AppStateStatic {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  reactNativeAppState ??= (require('react-native') as { AppState: AppStateStatic }).AppState;
+  reactNativeAppState ??= (require('../platform/appState') as { AppState: AppStateStatic }).AppState;
   return reactNativeAppState;
 }
 
