@@ -17,6 +17,15 @@ async function openDetail(page: Page, title: string) {
   await expect(shown(page, page.getByTestId('gallery-counter'))).toBeVisible();
 }
 
+/** Opens the villa's page, then its first photo in the viewer; yields the viewer's title. */
+async function openVillaViewer(page: Page): Promise<Locator> {
+  await openDetail(page, villa);
+  await shown(page, page.getByRole('button', { name: 'Foto 1 de 5' })).click();
+  const title = shown(page, page.getByTestId('viewer-title'));
+  await expect(title).toHaveText('1 / 5');
+  return title;
+}
+
 /** Swipes the visible horizontal pager with the given test id to a page, as a wheel or trackpad would. */
 async function swipeTo(page: Page, testId: string, pageIndex: number) {
   const pager = shown(page, page.getByTestId(testId));
@@ -160,9 +169,7 @@ test('in the viewer a pinch enlarges the photo up to 4× and never below 1×; a 
   page,
 }) => {
   await mockOutside(page);
-  await openDetail(page, villa);
-  await shown(page, page.getByRole('button', { name: 'Foto 1 de 5' })).click();
-  await expect(shown(page, page.getByTestId('viewer-title'))).toHaveText('1 / 5');
+  await openVillaViewer(page);
   const photo = shown(page, page.getByTestId('zoom-photo'));
   const scale = () =>
     photo.evaluate((element) => /scale\(([\d.]+)\)/.exec(element.style.transform)?.[1] ?? '1');
@@ -218,9 +225,7 @@ test('an enlarged landscape photo pans only within its own edges, and a tap on i
   page,
 }) => {
   await mockOutside(page);
-  await openDetail(page, villa);
-  await shown(page, page.getByRole('button', { name: 'Foto 1 de 5' })).click();
-  await expect(shown(page, page.getByTestId('viewer-title'))).toHaveText('1 / 5');
+  await openVillaViewer(page);
   const photo = shown(page, page.getByTestId('zoom-photo'));
   const cdp = await page.context().newCDPSession(page);
 
@@ -247,10 +252,7 @@ test('a photo enlarged, then turned away from with the arrow keys, is fitted aga
   page,
 }) => {
   await mockOutside(page);
-  await openDetail(page, villa);
-  await shown(page, page.getByRole('button', { name: 'Foto 1 de 5' })).click();
-  const title = shown(page, page.getByTestId('viewer-title'));
-  await expect(title).toHaveText('1 / 5');
+  const title = await openVillaViewer(page);
   // The first page's photo, whether in front or turned away.
   const first = page.getByTestId('zoom-photo').first();
   const pager = shown(page, page.getByTestId('viewer-pager'));
