@@ -4,6 +4,8 @@ import type { Property } from '../models/property';
 export interface ListRow {
   readonly property: Property;
   readonly key: string;
+  /** The record's place in the listing: a filter keeps rows in this order. */
+  readonly place: number;
 }
 
 /**
@@ -16,16 +18,57 @@ export interface ListRow {
  */
 export function listRows(listing: readonly Property[]): readonly ListRow[] {
   const seen = new Map<string, number>();
-  return listing.map((property) => {
+  return listing.map((property, place) => {
     const occurrence = seen.get(property.id) ?? 0;
     seen.set(property.id, occurrence + 1);
-    return { property, key: `${occurrence}:${property.id}` };
+    return { property, key: `${occurrence}:${property.id}`, place };
   });
 }
 
-/** How many of the rows pass `test`, without making the list of them. */
-export function countRows(rows: readonly ListRow[], test: (row: ListRow) => boolean): number {
-  let count = 0;
-  for (const row of rows) if (test(row)) count += 1;
-  return count;
+/**
+ * The rows to draw while a list moves from `drawn` to a list whose first rows are `first`: `first`,
+ * then the rows of `drawn` from the same place on, each where it was, except that the places left by
+ * rows now among `first` go to the rows `first` pushed out of the first places. The rows after the
+ * first are out of view; this way the list keeps the cards it has, moved rather than dropped and
+ * drawn again, until it is drawn whole. Both lists keep the listing's order.
+ */
+export function withFirstRows(first: readonly ListRow[], drawn: readonly ListRow[]): readonly ListRow[] {
+  // Where the rows of `first` stood in `drawn`, found by their places in the listing: a few
+  // searches, not a pass over a long list.
+  const stayed = new Set<number>();
+  const left: number[] = [];
+  for (const row of first) {
+    const at = placeIn(drawn, row.place);
+    if (at >= first.length) left.push(at);
+    else if (at >= 0) stayed.add(at);
+  }
+  left.sort((a, b) => a - b);
+  const pushedOut: ListRow[] = [];
+  for (let at = 0; at < Math.min(first.length, drawn.length); at += 1) {
+    if (!stayed.has(at)) pushedOut.push(drawn[at]!);
+  }
+  const parts: (readonly ListRow[])[] = [first];
+  let from = first.length;
+  for (const [index, at] of left.entries()) {
+    parts.push(drawn.slice(from, at));
+    const filler = pushedOut[index];
+    if (filler !== undefined) parts.push([filler]);
+    from = at + 1;
+  }
+  parts.push(drawn.slice(from));
+  return ([] as ListRow[]).concat(...parts);
+}
+
+/** The index of the row with the given place in rows ordered by place, or -1. */
+function placeIn(rows: readonly ListRow[], place: number): number {
+  let low = 0;
+  let high = rows.length - 1;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    const found = rows[middle]!.place;
+    if (found === place) return middle;
+    if (found < place) low = middle + 1;
+    else high = middle - 1;
+  }
+  return -1;
 }

@@ -1,13 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, RefreshControl } from 'react-native';
+import { AppState, Dimensions, FlatList, RefreshControl } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { startLaunchListing } from '../../services/launchListing';
+import type { Property } from '../../models/property';
 import { PropertyService } from '../../services/propertyService';
 import { afterPaint, renderInStack } from '../../test/testUtils';
 import { holdListingRequests, makeProperty } from '../../test/testProperties';
 import type { PendingRequest } from '../../test/testProperties';
+import { cardsInView } from '../../widgets/cardsInView';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../services/propertyService', () => ({ PropertyService: jest.fn() }));
@@ -107,15 +109,53 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('button', { name: 'Todas' })).not.toBeSelected();
   });
 
-  it('shows the new count at once and the cards once that frame has been painted', async () => {
+  it('changes the count, the no-results box and the cards in the same frame', async () => {
     renderInStack(HomeScreen);
     await answer(requests[0]);
-    fireEvent.changeText(screen.getByTestId('home-search'), 'villa');
-    expect(screen.getByText('1 opciones')).toBeOnTheScreen();
-    expect(screen.getByText(other.title)).toBeOnTheScreen();
+    const noResults = 'No encontramos propiedades con estos criterios. Prueba otra busqueda o filtro.';
+    const shown = () => listing.filter((p) => screen.queryByText(p.title) !== null).map((p) => p.id);
+    for (const [query, count, ids] of [
+      ['villa', '1 opciones', [sale.id]],
+      ['Punta Cana', '0 opciones', []],
+      ['', '3 opciones', [sale.id, rent.id, other.id]],
+    ] as const) {
+      fireEvent.changeText(screen.getByTestId('home-search'), query);
+      // No frame has been painted yet: everything the keystroke changes has changed.
+      expect(screen.getByText(count)).toBeOnTheScreen();
+      expect(shown()).toEqual(ids);
+      expect(screen.queryByText(noResults) !== null).toBe(ids.length === 0);
+    }
+  });
+
+  it('draws the cards in view with the keystroke, moving the cards it has, and the whole list once painted', async () => {
+    // Sales and rentals in turn: "Comprar" takes every other card away.
+    const listing = Array.from({ length: 24 }, (_, index) =>
+      makeProperty({
+        id: `p${index}`,
+        title: `Casa ${index}`,
+        operation: index % 2 === 0 ? 'Venta' : 'Alquiler',
+      }),
+    );
+    const sales = listing.filter((_, index) => index % 2 === 0);
+    renderInStack(HomeScreen);
+    await answer(requests[0], listing);
+    const drawn = () =>
+      (screen.UNSAFE_getByType(FlatList).props.data as { property: Property; key: string }[]).map(
+        ({ property }) => property,
+      );
+    fireEvent.press(screen.getByRole('button', { name: 'Comprar' }));
+    expect(screen.getByText('12 opciones')).toBeOnTheScreen();
+    // Not laid out here, the list counts on the window's height: a few cards' worth in view.
+    const { width, height } = Dimensions.get('window');
+    const inView = cardsInView({ offset: 0, viewport: 0, cardsTop: 0 }, width, height, false);
+    expect(inView).toBeLessThan(12);
+    expect(drawn().slice(0, inView)).toEqual(sales.slice(0, inView));
+    // Beyond them, out of view, the list keeps the cards it had, each once.
+    const byTitle = (properties: Property[]) =>
+      [...properties].sort((x, y) => x.title.localeCompare(y.title));
+    expect(byTitle(drawn())).toEqual(byTitle(listing));
     afterPaint();
-    expect(screen.getByText(sale.title)).toBeOnTheScreen();
-    expect(screen.queryByText(other.title)).toBeNull();
+    expect(drawn()).toEqual(sales);
   });
 
   it('shows the no-results box and still the owners box when nothing matches', async () => {

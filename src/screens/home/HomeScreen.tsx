@@ -1,15 +1,16 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { Property } from '../../models/property';
 import { eachWhenIdle } from '../../platform/whenIdle';
 import { pageBackground } from '../../theme';
 import { cardListInset } from '../../widgets/cardLayout';
 import type { ListRow } from '../../widgets/listRows';
-import { countRows, listRows } from '../../widgets/listRows';
+import { listRows } from '../../widgets/listRows';
 import { cardListProps } from '../../widgets/PropertyListItem';
 import { LoadingView } from '../../widgets/LoadingView';
-import { useAfterPaint } from '../../widgets/useAfterPaint';
+import { useShownRows } from '../../widgets/useShownRows';
 import { HomeAppBar } from './HomeAppBar';
 import type { HomeOperation } from './homeFilter';
 import { matchesHome, prepareHomeFilter } from './homeFilter';
@@ -20,6 +21,17 @@ import { useHomeListing } from './useHomeListing';
 import { WelcomePanel } from './WelcomePanel';
 
 const noRows: readonly ListRow[] = [];
+
+/** The home screen's filter: the operation chip and the search field's text, as typed. */
+interface HomeFilter {
+  operation: HomeOperation;
+  query: string;
+}
+
+const homeStart: HomeFilter = { operation: 'Todas', query: '' };
+
+const passesHome = (property: Property, { operation, query }: HomeFilter) =>
+  matchesHome(property, operation, query);
 
 const HomeFooter = memo(function HomeFooter() {
   return (
@@ -32,29 +44,25 @@ const HomeFooter = memo(function HomeFooter() {
 /** The first tab: logo, welcome panel with the operation chips, search, and the matching cards. */
 export function HomeScreen() {
   const { outcome, reload } = useHomeListing();
-  const [selectedOperation, setSelectedOperation] = useState<HomeOperation>('Todas');
-  const [query, setQuery] = useState('');
-
   const listing = outcome.kind === 'list' ? outcome.properties : undefined;
   const rows = useMemo(() => (listing ? listRows(listing) : noRows), [listing]);
-  // The count follows a keystroke or a chip at once; the cards follow once that has been painted, in a
-  // render the next keystroke may cut short, so typing on a long listing never waits for the list.
-  // A new listing is drawn at once: only the filter's own changes are put off.
-  const listQuery = useAfterPaint(query);
-  const listOperation = useAfterPaint(selectedOperation);
-  const visible = useMemo(
-    () => rows.filter(({ property }) => matchesHome(property, listOperation, listQuery)),
-    [rows, listOperation, listQuery],
+  // The count, the "no results" box and the cards in view follow a keystroke or a chip together.
+  const { filter, changeFilter, data, count, listProps, onHeaderLayout } = useShownRows(
+    rows,
+    homeStart,
+    passesHome,
   );
-  const settled = listQuery === query && listOperation === selectedOperation;
-  const count = useMemo(
-    () =>
-      settled
-        ? visible.length
-        : countRows(rows, ({ property }) => matchesHome(property, selectedOperation, query)),
-    [settled, visible, rows, selectedOperation, query],
+  const { operation: selectedOperation, query } = filter;
+  const selectOperation = useCallback(
+    (operation: HomeOperation) =>
+      changeFilter((current) => (current.operation === operation ? current : { ...current, operation })),
+    [changeFilter],
   );
-  const selectOperation = useCallback((operation: HomeOperation) => setSelectedOperation(operation), []);
+  const setQuery = useCallback(
+    (text: string) =>
+      changeFilter((current) => (current.query === text ? current : { ...current, query: text })),
+    [changeFilter],
+  );
 
   // A long listing's first keystroke would otherwise pay for lower-casing every record; done when the
   // thread is free once the list is on screen, it costs the user nothing.
@@ -74,12 +82,13 @@ export function HomeScreen() {
   } else {
     body = (
       <FlatList
-        data={visible}
+        data={data}
         {...cardListProps}
+        {...listProps}
         // Elements, not components: the search field must survive every keystroke with its focus.
         // The panel and the heading are memoised, so a keystroke redraws only the field and the count.
         ListHeaderComponent={
-          <View style={styles.header}>
+          <View style={styles.header} onLayout={onHeaderLayout}>
             <WelcomePanel selectedOperation={selectedOperation} onSelectOperation={selectOperation} />
             <HomeSearchField value={query} onChangeText={setQuery} />
             <ResultHeader title={resultTitle(selectedOperation)} count={optionsText(count)} />

@@ -65,6 +65,25 @@ describe('SearchScreen', () => {
     expect(PropertyService).toHaveBeenCalledTimes(1);
   });
 
+  it('changes the count, the empty text and the cards in the same frame', async () => {
+    await renderWithListing();
+    const empty = 'No encontramos propiedades con esos filtros.';
+    const drawn = () => listing.filter((p) => screen.queryByText(p.title) !== null).map((p) => p.title);
+    const steps: [() => void, string, string[]][] = [
+      [() => fireEvent.changeText(screen.getByTestId('search-query'), 'moca'), '1 propiedades', [casa.title]],
+      [() => fireEvent.press(chip('Villa')), '0 propiedades', []],
+      [() => fireEvent.changeText(screen.getByTestId('search-query'), ''), '1 propiedades', [villa.title]],
+      [() => fireEvent.press(chip('Villa')), '3 propiedades', [casa.title, villa.title, apto.title]],
+    ];
+    for (const [change, count, titles] of steps) {
+      change();
+      // No frame has been painted yet.
+      expect(screen.getByText(count)).toBeOnTheScreen();
+      expect(drawn()).toEqual(titles);
+      expect(screen.queryByText(empty) !== null).toBe(titles.length === 0);
+    }
+  });
+
   it('toggles a type chip and moves the choice between types', async () => {
     await renderWithListing();
     fireEvent.press(chip('Casa'));

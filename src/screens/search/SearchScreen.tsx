@@ -1,46 +1,62 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import type { Property } from '../../models/property';
 import { eachWhenIdle } from '../../platform/whenIdle';
 import { appBarStyle, mutedTextOnTint, pageBackground } from '../../theme';
 import { cardListInset } from '../../widgets/cardLayout';
 import { cardListProps } from '../../widgets/PropertyListItem';
 import { LoadingView } from '../../widgets/LoadingView';
-import { useAfterPaint } from '../../widgets/useAfterPaint';
+import { useShownRows } from '../../widgets/useShownRows';
 import { useListingOnce } from '../../services/useListingOnce';
 import { FilterChips, SearchField } from './SearchControls';
 import type { SearchOperation, SearchType } from './searchFilter';
 import { matchesSearch, prepareSearchFilter } from './searchFilter';
 import { DeferredView } from '../../widgets/DeferredView';
 import { appBarTitleMaxScale } from '../../widgets/fontScale';
-import { countRows, listRows } from '../../widgets/listRows';
+import { listRows } from '../../widgets/listRows';
+
+/** The search screen's filter: the field's text, as typed, and the two chip groups. */
+interface SearchFilter {
+  query: string;
+  operation: SearchOperation;
+  type: SearchType;
+}
+
+const searchStart: SearchFilter = { query: '', operation: 'Todos', type: 'Todos' };
+
+const passesSearch = (property: Property, { query, operation, type }: SearchFilter) =>
+  matchesSearch(property, query, operation, type);
 
 /** The second tab: the launch-time listing, narrowed by text, operation and type. */
 export function SearchScreen() {
   const listing = useListingOnce();
-  const [query, setQuery] = useState('');
-  const [selectedOperation, setSelectedOperation] = useState<SearchOperation>('Todos');
-  const [selectedType, setSelectedType] = useState<SearchType>('Todos');
-
   const rows = useMemo(() => listRows(listing ?? []), [listing]);
   // As on the home screen: the first keystroke finds every record's searched text ready.
   useEffect(() => (listing ? eachWhenIdle(listing, prepareSearchFilter) : undefined), [listing]);
-  // As on the home screen: the count at once, the cards once it has been painted.
-  const listQuery = useAfterPaint(query);
-  const listOperation = useAfterPaint(selectedOperation);
-  const listType = useAfterPaint(selectedType);
-  const visible = useMemo(
-    () => rows.filter(({ property }) => matchesSearch(property, listQuery, listOperation, listType)),
-    [rows, listQuery, listOperation, listType],
+  // As on the home screen: the count, the empty text and the cards in view change together.
+  const { filter, changeFilter, data, count, listProps, onHeaderLayout } = useShownRows(
+    rows,
+    searchStart,
+    passesSearch,
   );
-  const settled = listQuery === query && listOperation === selectedOperation && listType === selectedType;
-  const count = useMemo(
-    () =>
-      settled
-        ? visible.length
-        : countRows(rows, ({ property }) => matchesSearch(property, query, selectedOperation, selectedType)),
-    [settled, visible, rows, query, selectedOperation, selectedType],
+  const { query, operation: selectedOperation, type: selectedType } = filter;
+  const setQuery = useCallback(
+    (text: string) =>
+      changeFilter((current) => (current.query === text ? current : { ...current, query: text })),
+    [changeFilter],
+  );
+  const selectOperation = useCallback(
+    (operation: SearchOperation) =>
+      changeFilter((current) => (current.operation === operation ? current : { ...current, operation })),
+    [changeFilter],
+  );
+  // A second tap on the chosen type lets every type through again.
+  const toggleType = useCallback(
+    (type: SearchType) =>
+      changeFilter((current) => ({ ...current, type: current.type === type ? 'Todos' : type })),
+    [changeFilter],
   );
 
   return (
@@ -56,16 +72,17 @@ export function SearchScreen() {
         <LoadingView />
       ) : (
         <FlatList
-          data={visible}
+          data={data}
           {...cardListProps}
+          {...listProps}
           ListHeaderComponent={
-            <View style={styles.header}>
+            <View style={styles.header} onLayout={onHeaderLayout}>
               <SearchField value={query} onChangeText={setQuery} />
               <FilterChips
                 selectedOperation={selectedOperation}
                 selectedType={selectedType}
-                onOperation={setSelectedOperation}
-                onType={(type) => setSelectedType((current) => (current === type ? 'Todos' : type))}
+                onOperation={selectOperation}
+                onType={toggleType}
               />
               <Text style={styles.count}>{`${count} propiedades`}</Text>
               {count === 0 && <Text style={styles.empty}>No encontramos propiedades con esos filtros.</Text>}
