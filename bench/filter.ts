@@ -1,11 +1,13 @@
 /**
- * The home and search filters over a 10,000-record listing, as one keystroke runs them, against a bare
- * loop over the same records (one plain substring test per record, nothing lower-cased), measured in
- * the same run. The first pass lower-cases every record's fields; the passes after it reuse them.
+ * The home and search filters over a 10,000-record listing, record by record and as one keystroke runs
+ * them over the screen's rows, against a bare loop over the same records (one plain substring test per
+ * record, nothing lower-cased), measured in the same run. The first pass lower-cases every record's
+ * fields; the passes after it reuse them.
  * Run with `npm run bench`. Timings are medians of interleaved samples.
  */
-import { matchesHome } from '../src/screens/home/homeFilter';
-import { matchesSearch } from '../src/screens/search/searchFilter';
+import { matchesHome, selectHome } from '../src/screens/home/homeFilter';
+import { matchesSearch, selectSearch } from '../src/screens/search/searchFilter';
+import { listRows } from '../src/widgets/listRows';
 import { parseListing } from '../src/services/wixService';
 import type { Property } from '../src/models/property';
 import { listingBody } from './listingData';
@@ -72,10 +74,13 @@ coldCopies.splice(0, coldCopies.length, ...coldCopiesAgain);
 const coldSearch = firstPass(search);
 
 const records = freshRecords();
+const rows = listRows(records);
 const times = timeAll({
   bare: () => bareLoop(records, nextQuery()),
   home: () => home(records),
   search: () => search(records),
+  homeRows: () => selectHome(rows, 'Todas', nextQuery()).length,
+  searchRows: () => selectSearch(rows, nextQuery(), 'Todos', 'Todos').length,
 });
 
 const ms = (value: number) => `${value.toFixed(2)} ms`.padStart(9);
@@ -88,4 +93,10 @@ console.log(
 );
 console.log(
   `  search filter  ${ms(times.search)}   ${ratio(times.search)}   first pass over new records ${ms(coldSearch)}`,
+);
+console.log(
+  `  home rows      ${ms(times.homeRows)}   ${ratio(times.homeRows)}   as a keystroke selects them`,
+);
+console.log(
+  `  search rows    ${ms(times.searchRows)}   ${ratio(times.searchRows)}   as a keystroke selects them`,
 );

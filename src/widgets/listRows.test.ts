@@ -1,5 +1,6 @@
 import { makeProperty } from '../test/testProperties';
-import { listRows, withFirstRows } from './listRows';
+import type { Property } from '../models/property';
+import { listRows, rowTexts, withFirstRows } from './listRows';
 
 const keysOf = (ids: string[]) => listRows(ids.map((id) => makeProperty({ id }))).map((row) => row.key);
 
@@ -54,5 +55,25 @@ describe('withFirstRows', () => {
     const rows = withFirstRows(first, drawn);
     expect(ids(rows)).toEqual(expected);
     expect(new Set(rows.map(({ key }) => key)).size).toBe(rows.length);
+  });
+});
+
+describe('rowTexts', () => {
+  const titleOf = rowTexts((property: Property) => property.title);
+
+  it("keeps each listing's texts apart: rows at the same place in another listing read their own", () => {
+    const first = listRows([makeProperty({ title: 'Uno' }), makeProperty({ title: 'Dos' })]);
+    const second = listRows([makeProperty({ title: 'Tres' }), makeProperty({ title: 'Cuatro' })]);
+    expect(first.map(titleOf(first))).toEqual(['Uno', 'Dos']);
+    expect(second.map(titleOf(second))).toEqual(['Tres', 'Cuatro']);
+    expect(first.map(titleOf(first))).toEqual(['Uno', 'Dos']);
+  });
+
+  it('reads a record that is not frozen afresh each time', () => {
+    const loose = { ...makeProperty({ title: 'Antes' }) } as Property;
+    const rows = listRows([loose]);
+    expect(titleOf(rows)(rows[0]!)).toBe('Antes');
+    (loose as { title: string }).title = 'Después';
+    expect(titleOf(rows)(rows[0]!)).toBe('Después');
   });
 });

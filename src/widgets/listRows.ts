@@ -72,3 +72,30 @@ function placeIn(rows: readonly ListRow[], place: number): number {
   }
   return -1;
 }
+
+/**
+ * A text per row, worked out from its property by `text` and kept for each listing's rows at the
+ * row's place. A filter that tests every row at each keystroke then reads one array in one loop:
+ * over 10,000 rows in about a third of the time of the same tests record by record through a memo
+ * (bench/filter.ts). As with recordMemo, only a frozen record's text is kept.
+ */
+export function rowTexts(
+  text: (property: Property) => string,
+): (rows: readonly ListRow[]) => (row: ListRow) => string {
+  const byRows = new WeakMap<readonly ListRow[], (string | undefined)[]>();
+  return (rows) => {
+    let texts = byRows.get(rows);
+    if (texts === undefined) {
+      texts = new Array<string | undefined>(rows.length);
+      byRows.set(rows, texts);
+    }
+    const kept = texts;
+    return (row) => {
+      const known = kept[row.place];
+      if (known !== undefined) return known;
+      const made = text(row.property);
+      if (Object.isFrozen(row.property)) kept[row.place] = made;
+      return made;
+    };
+  };
+}

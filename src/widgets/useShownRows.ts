@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { Property } from '../models/property';
 import { cardListInset } from './cardLayout';
 import type { ListGeometry } from './cardsInView';
 import { cardsInView } from './cardsInView';
@@ -36,7 +35,7 @@ interface FilterState<F> {
 }
 
 /**
- * A listing screen's filter, starting at `initial`, and the rows of `rows` that pass it. A change of
+ * A listing screen's filter, starting at `initial`, and the rows of `rows` that `select` keeps for it. A change of
  * the filter shows its count, its "no results" box and the cards in view in the same frame, and that
  * frame draws no other card: beyond the cards in view the list keeps the cards it has, out of view
  * (see withFirstRows), so a keystroke on a long listing waits for the filter and the cards in view,
@@ -44,12 +43,13 @@ interface FilterState<F> {
  * The whole list follows once that frame has been painted, in a transition the next change may cut
  * short. A new listing is drawn whole at once.
  *
- * `passes` must keep its identity (a function of the module).
+ * `select` returns the rows that pass a filter, in their order, and must keep its identity (a
+ * function of the module).
  */
 export function useShownRows<F>(
   rows: readonly ListRow[],
   initial: F,
-  passes: (property: Property, filter: F) => boolean,
+  select: (rows: readonly ListRow[], filter: F) => readonly ListRow[],
 ): ShownRows<F> {
   const { width, height } = useWindowDimensions();
   // Kept outside React's state, so that scrolling redraws nothing; read when the filter changes.
@@ -73,13 +73,10 @@ export function useShownRows<F>(
   const shownFilter = useAfterPaint(filter);
   const settled = Object.is(shownFilter, filter);
   // The rows the list was last drawn whole with, and those of the filter as it stands.
-  const drawn = useMemo(
-    () => rows.filter(({ property }) => passes(property, shownFilter)),
-    [rows, shownFilter, passes],
-  );
+  const drawn = useMemo(() => select(rows, shownFilter), [rows, shownFilter, select]);
   const matching = useMemo(
-    () => (settled ? drawn : rows.filter(({ property }) => passes(property, filter))),
-    [settled, drawn, rows, filter, passes],
+    () => (settled ? drawn : select(rows, filter)),
+    [settled, drawn, rows, filter, select],
   );
   // Until the change has been painted, the cards in view are the new ones and the cards beyond them
   // those the list has; a list too short to reach past the view is drawn as it is.

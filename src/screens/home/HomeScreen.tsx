@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { Property } from '../../models/property';
 import { eachWhenIdle } from '../../platform/whenIdle';
 import { pageBackground } from '../../theme';
 import { cardListInset } from '../../widgets/cardLayout';
@@ -13,7 +12,7 @@ import { LoadingView } from '../../widgets/LoadingView';
 import { useShownRows } from '../../widgets/useShownRows';
 import { HomeAppBar } from './HomeAppBar';
 import type { HomeOperation } from './homeFilter';
-import { matchesHome, prepareHomeFilter } from './homeFilter';
+import { homeRowPreparer, selectHome } from './homeFilter';
 import { optionsText, resultTitle } from './homeLabels';
 import { NoResultsBox, OwnersBox, ResultHeader } from './HomeListParts';
 import { HomeSearchField } from './HomeSearchField';
@@ -30,8 +29,8 @@ interface HomeFilter {
 
 const homeStart: HomeFilter = { operation: 'Todas', query: '' };
 
-const passesHome = (property: Property, { operation, query }: HomeFilter) =>
-  matchesHome(property, operation, query);
+const selectHomeRows = (rows: readonly ListRow[], { operation, query }: HomeFilter) =>
+  selectHome(rows, operation, query);
 
 const HomeFooter = memo(function HomeFooter() {
   return (
@@ -50,7 +49,7 @@ export function HomeScreen() {
   const { filter, changeFilter, data, count, listProps, onHeaderLayout } = useShownRows(
     rows,
     homeStart,
-    passesHome,
+    selectHomeRows,
   );
   const { operation: selectedOperation, query } = filter;
   const selectOperation = useCallback(
@@ -64,9 +63,9 @@ export function HomeScreen() {
     [changeFilter],
   );
 
-  // A long listing's first keystroke would otherwise pay for lower-casing every record; done when the
-  // thread is free once the list is on screen, it costs the user nothing.
-  useEffect(() => (listing ? eachWhenIdle(listing, prepareHomeFilter) : undefined), [listing]);
+  // A long listing's first keystroke would otherwise pay for lower-casing every record and keeping its
+  // text at its row; done when the thread is free once the list is on screen, it costs the user nothing.
+  useEffect(() => eachWhenIdle(rows, homeRowPreparer(rows)), [rows]);
 
   let body;
   if (outcome.kind === 'failed') {
@@ -86,7 +85,8 @@ export function HomeScreen() {
         {...cardListProps}
         {...listProps}
         // Elements, not components: the search field must survive every keystroke with its focus.
-        // The panel and the heading are memoised, so a keystroke redraws only the field and the count.
+        // The panel and the heading are memoised, so a keystroke redraws only the field, the count and
+        // the cards in view.
         ListHeaderComponent={
           <View style={styles.header} onLayout={onHeaderLayout}>
             <WelcomePanel selectedOperation={selectedOperation} onSelectOperation={selectOperation} />

@@ -1,6 +1,7 @@
 import { makeProperty } from '../../test/testProperties';
 import type { HomeOperation } from './homeFilter';
-import { matchesHome, matchesOperation } from './homeFilter';
+import { listRows } from '../../widgets/listRows';
+import { matchesHome, matchesOperation, selectHome } from './homeFilter';
 
 describe('matchesOperation', () => {
   it.each<[string, HomeOperation, boolean]>([
@@ -91,5 +92,40 @@ describe('matchesHome', () => {
       code: '',
     });
     expect([rental, sale, elsewhere].filter((p) => matchesHome(p, 'Alquilar', 'santiago'))).toEqual([rental]);
+  });
+});
+
+describe('selectHome', () => {
+  const listing = [
+    makeProperty({ id: 'a', title: 'Casa en Gurabo', city: 'Santiago', operation: 'Venta' }),
+    makeProperty({ id: 'b', title: 'Apto', city: 'Moca', sector: 'Centro', operation: 'Alquiler' }),
+    makeProperty({ id: 'a', title: 'Villa', city: 'SANTIAGO', code: 'KV-7', operation: 'Venta o renta' }),
+    // Odd data: a field holding the break that stands between fields in the searched text.
+    makeProperty({ id: 'c', title: 'x\u0000y', city: 'Punta Cana', sector: '', code: '' }),
+    makeProperty({ id: 'd', title: 'ab', city: 'cd', sector: '', code: '', operation: '' }),
+  ];
+  const rows = listRows(listing);
+
+  it.each<[HomeOperation, string]>([
+    ['Todas', ''],
+    ['Todas', '  SANTIAGO '],
+    ['Comprar', 'santiago'],
+    ['Alquilar', ''],
+    ['Alquilar', 'centro'],
+    ['Todas', 'kv-7'],
+    ['Todas', 'moca centro'],
+    ['Todas', 'zzz'],
+    // Queries holding the break: only a field that holds it matches, never two fields side by side.
+    ['Todas', 'x\u0000y'],
+    ['Todas', 'b\u0000c'],
+    ['Todas', '\u0000'],
+  ])('under %j with %j keeps the rows that matchesHome passes, in order', (operation, query) => {
+    const expected = rows.filter(({ property }) => matchesHome(property, operation, query));
+    expect(selectHome(rows, operation, query)).toEqual(expected);
+  });
+
+  it('finds a field holding the break, and no query across two fields', () => {
+    expect(selectHome(rows, 'Todas', 'x\u0000y').map(({ property }) => property.id)).toEqual(['c']);
+    expect(selectHome(rows, 'Todas', 'b\u0000c')).toEqual([]);
   });
 });

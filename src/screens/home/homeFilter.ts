@@ -1,5 +1,7 @@
 import type { Property } from '../../models/property';
 import { lastLowerCase, recordMemo } from '../../models/recordMemo';
+import type { ListRow } from '../../widgets/listRows';
+import { rowTexts } from '../../widgets/listRows';
 
 /** The home screen's operation chips; also the values its filter can hold. */
 export type HomeOperation = 'Todas' | 'Comprar' | 'Alquilar';
@@ -16,13 +18,24 @@ const stems: Record<Exclude<HomeOperation, 'Todas'>, readonly string[]> = {
 
 const normalisedOperation = recordMemo((property: Property) => property.operation.toLowerCase().trim());
 
-// Each field lower-cased on its own, untrimmed.
-const searchedFields = recordMemo((property: Property) => ({
-  title: property.title.toLowerCase(),
-  city: property.city.toLowerCase(),
-  sector: property.sector.toLowerCase(),
-  code: property.code.toLowerCase(),
-}));
+const searchedFields = (property: Property) => [
+  property.title,
+  property.city,
+  property.sector,
+  property.code,
+];
+
+// Stands between the fields in the searched text: no query without it can run from one field into the next.
+const fieldBreak = '\u0000';
+
+// The searched fields, each lower-cased on its own and untrimmed, one after the other with a field break.
+const searchedText = recordMemo((property: Property) =>
+  searchedFields(property)
+    .map((field) => field.toLowerCase())
+    .join(fieldBreak),
+);
+
+const rowSearchedText = rowTexts(searchedText);
 
 const lowerQuery = lastLowerCase();
 
@@ -39,23 +52,47 @@ export function matchesOperation(property: Property, selectedOperation: HomeOper
  */
 export function matchesHome(property: Property, selectedOperation: HomeOperation, query: string): boolean {
   if (!matchesOperation(property, selectedOperation)) return false;
-  const needle = lowerQuery(query).trim();
+  return matchesQuery(searchedText(property), property, homeNeedle(query));
+}
+
+/** The query as the filter looks for it: lower-cased, then trimmed. */
+function homeNeedle(query: string): string {
+  return lowerQuery(query).trim();
+}
+
+/** Whether the needle is empty or in one of the property's fields; `text` is its searched text. */
+function matchesQuery(text: string, property: Property, needle: string): boolean {
   if (needle === '') return true;
-  // Each field on its own: a query running from one field into the next matches nothing.
-  const fields = searchedFields(property);
-  return (
-    fields.title.includes(needle) ||
-    fields.city.includes(needle) ||
-    fields.sector.includes(needle) ||
-    fields.code.includes(needle)
-  );
+  // Each field on its own: a query running from one field into the next matches nothing. Only a
+  // query holding the break itself could, and it is looked for field by field.
+  if (!needle.includes(fieldBreak)) return text.includes(needle);
+  return searchedFields(property).some((field) => field.toLowerCase().includes(needle));
+}
+
+/** The rows of `rows`, a listing's rows as listRows makes them, whose property matchesHome. */
+export function selectHome(
+  rows: readonly ListRow[],
+  selectedOperation: HomeOperation,
+  query: string,
+): ListRow[] {
+  const needle = homeNeedle(query);
+  const textOf = rowSearchedText(rows);
+  const chosen: ListRow[] = [];
+  for (const row of rows) {
+    if (!matchesOperation(row.property, selectedOperation)) continue;
+    if (matchesQuery(textOf(row), row.property, needle)) chosen.push(row);
+  }
+  return chosen;
 }
 
 /**
- * Works out ahead what the filter remembers of a record (its lower-cased operation and searched
- * fields), so that the first chip tap or keystroke on a long listing finds it ready.
+ * Works out ahead what the filter keeps of a row of `rows` (its lower-cased operation and searched
+ * text), so that the first chip tap or keystroke on a long listing finds it ready.
  */
-export function prepareHomeFilter(property: Property): void {
-  normalisedOperation(property);
-  searchedFields(property);
+export function homeRowPreparer(rows: readonly ListRow[]): (row: ListRow) => void {
+  const textOf = rowSearchedText(rows);
+  return (row) => {
+    normalisedOperation(row.property);
+    textOf(row);
+  };
 }

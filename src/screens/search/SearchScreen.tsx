@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import type { Property } from '../../models/property';
 import { eachWhenIdle } from '../../platform/whenIdle';
 import { appBarStyle, mutedTextOnTint, pageBackground } from '../../theme';
 import { cardListInset } from '../../widgets/cardLayout';
@@ -12,9 +11,10 @@ import { useShownRows } from '../../widgets/useShownRows';
 import { useListingOnce } from '../../services/useListingOnce';
 import { FilterChips, SearchField } from './SearchControls';
 import type { SearchOperation, SearchType } from './searchFilter';
-import { matchesSearch, prepareSearchFilter } from './searchFilter';
+import { searchRowPreparer, selectSearch } from './searchFilter';
 import { DeferredView } from '../../widgets/DeferredView';
 import { appBarTitleMaxScale } from '../../widgets/fontScale';
+import type { ListRow } from '../../widgets/listRows';
 import { listRows } from '../../widgets/listRows';
 
 /** The search screen's filter: the field's text, as typed, and the two chip groups. */
@@ -26,20 +26,20 @@ interface SearchFilter {
 
 const searchStart: SearchFilter = { query: '', operation: 'Todos', type: 'Todos' };
 
-const passesSearch = (property: Property, { query, operation, type }: SearchFilter) =>
-  matchesSearch(property, query, operation, type);
+const selectSearchRows = (rows: readonly ListRow[], { query, operation, type }: SearchFilter) =>
+  selectSearch(rows, query, operation, type);
 
 /** The second tab: the launch-time listing, narrowed by text, operation and type. */
 export function SearchScreen() {
   const listing = useListingOnce();
   const rows = useMemo(() => listRows(listing ?? []), [listing]);
   // As on the home screen: the first keystroke finds every record's searched text ready.
-  useEffect(() => (listing ? eachWhenIdle(listing, prepareSearchFilter) : undefined), [listing]);
+  useEffect(() => eachWhenIdle(rows, searchRowPreparer(rows)), [rows]);
   // As on the home screen: the count, the empty text and the cards in view change together.
   const { filter, changeFilter, data, count, listProps, onHeaderLayout } = useShownRows(
     rows,
     searchStart,
-    passesSearch,
+    selectSearchRows,
   );
   const { query, operation: selectedOperation, type: selectedType } = filter;
   const setQuery = useCallback(

@@ -1,6 +1,7 @@
 import { makeProperty } from '../../test/testProperties';
 import type { SearchOperation, SearchType } from './searchFilter';
-import { matchesSearch } from './searchFilter';
+import { listRows } from '../../widgets/listRows';
+import { matchesSearch, selectSearch } from './searchFilter';
 
 const gurabo = makeProperty({
   title: 'Apartamento moderno — DEMO',
@@ -66,5 +67,26 @@ describe('matchesSearch: operation and type', () => {
     expect(matchesSearch(casa, 'santiago', 'Venta', 'Casa')).toBe(false);
     expect(matchesSearch(casa, 'moca', 'Alquiler', 'Casa')).toBe(false);
     expect(matchesSearch(casa, 'moca', 'Venta', 'Villa')).toBe(false);
+  });
+});
+
+describe('selectSearch', () => {
+  const rows = listRows([
+    gurabo,
+    makeProperty({ id: 'b', title: 'Casa', city: 'Moca', type: 'Casa', operation: 'Venta' }),
+    makeProperty({ id: 'c', title: 'Villa', city: 'Santiago', type: 'Villa', operation: 'Venta' }),
+  ]);
+
+  it.each<[string, SearchOperation, SearchType]>([
+    ['', 'Todos', 'Todos'],
+    ['SANTIAGO', 'Todos', 'Todos'],
+    ['santiago', 'Venta', 'Todos'],
+    ['', 'Venta', 'Casa'],
+    ['gurabo apartamento', 'Alquiler', 'Apartamento'],
+    [' ', 'Todos', 'Villa'],
+    ['zzz', 'Todos', 'Todos'],
+  ])('with %j, %j and %j keeps the rows that matchesSearch passes, in order', (query, operation, type) => {
+    const expected = rows.filter(({ property }) => matchesSearch(property, query, operation, type));
+    expect(selectSearch(rows, query, operation, type)).toEqual(expected);
   });
 });

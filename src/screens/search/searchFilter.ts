@@ -1,5 +1,7 @@
 import type { Property } from '../../models/property';
 import { lastLowerCase, recordMemo } from '../../models/recordMemo';
+import type { ListRow } from '../../widgets/listRows';
+import { rowTexts } from '../../widgets/listRows';
 
 /** The search screen's operation chips, as the CMS writes the operation; "Todos" restricts nothing. */
 export type SearchOperation = 'Todos' | 'Venta' | 'Alquiler';
@@ -20,6 +22,8 @@ const searchedText = recordMemo((property: Property) =>
   [property.title, property.city, property.sector, property.type, property.operation].join(' ').toLowerCase(),
 );
 
+const rowSearchedText = rowTexts(searchedText);
+
 const lowerQuery = lastLowerCase();
 
 /**
@@ -34,11 +38,40 @@ export function matchesSearch(
   selectedType: SearchType,
 ): boolean {
   if (!searchedText(property).includes(lowerQuery(query))) return false;
+  return matchesChips(property, selectedOperation, selectedType);
+}
+
+function matchesChips(
+  property: Property,
+  selectedOperation: SearchOperation,
+  selectedType: SearchType,
+): boolean {
   if (selectedOperation !== 'Todos' && property.operation !== selectedOperation) return false;
   return selectedType === 'Todos' || property.type === selectedType;
 }
 
-/** Works out ahead a record's searched text, so that the first keystroke on a long listing finds it ready. */
-export function prepareSearchFilter(property: Property): void {
-  searchedText(property);
+/** The rows of `rows`, a listing's rows as listRows makes them, whose property matchesSearch. */
+export function selectSearch(
+  rows: readonly ListRow[],
+  query: string,
+  selectedOperation: SearchOperation,
+  selectedType: SearchType,
+): ListRow[] {
+  const needle = lowerQuery(query);
+  const textOf = rowSearchedText(rows);
+  const chosen: ListRow[] = [];
+  for (const row of rows) {
+    if (textOf(row).includes(needle) && matchesChips(row.property, selectedOperation, selectedType)) {
+      chosen.push(row);
+    }
+  }
+  return chosen;
+}
+
+/** Works out ahead a row's searched text, so that the first keystroke on a long listing finds it ready. */
+export function searchRowPreparer(rows: readonly ListRow[]): (row: ListRow) => void {
+  const textOf = rowSearchedText(rows);
+  return (row) => {
+    textOf(row);
+  };
 }
