@@ -56,6 +56,12 @@ describe('withFirstRows', () => {
     expect(ids(rows)).toEqual(expected);
     expect(new Set(rows.map(({ key }) => key)).size).toBe(rows.length);
   });
+
+  it('hands back the drawn rows themselves when they already start with the first rows', () => {
+    const drawn = [a!, b!, c!];
+    expect(withFirstRows([a!, b!], drawn)).toBe(drawn);
+    expect(withFirstRows([a!, c!], drawn)).not.toBe(drawn);
+  });
 });
 
 describe('rowTexts', () => {

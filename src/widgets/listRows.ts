@@ -30,9 +30,11 @@ export function listRows(listing: readonly Property[]): readonly ListRow[] {
  * then the rows of `drawn` from the same place on, each where it was, except that the places left by
  * rows now among `first` go to the rows `first` pushed out of the first places. The rows after the
  * first are out of view; this way the list keeps the cards it has, moved rather than dropped and
- * drawn again, until it is drawn whole. Both lists keep the listing's order.
+ * drawn again, until it is drawn whole. Both lists keep the listing's order. Where `drawn` already
+ * starts with `first`, it is returned itself, so that the list sees nothing to redraw.
  */
 export function withFirstRows(first: readonly ListRow[], drawn: readonly ListRow[]): readonly ListRow[] {
+  if (first.length <= drawn.length && first.every((row, at) => drawn[at] === row)) return drawn;
   // Where the rows of `first` stood in `drawn`, found by their places in the listing: a few
   // searches, not a pass over a long list.
   const stayed = new Set<number>();
