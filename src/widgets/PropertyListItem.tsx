@@ -14,9 +14,10 @@ export const PropertyListItem = memo(function PropertyListItem({ property }: { p
   return <PropertyCard property={property} onTap={open} />;
 });
 
-function CardGap() {
+// The list draws every separator in its window again at each keystroke, with the same props; kept as it is.
+const CardGap = memo(function CardGap() {
   return <View style={styles.gap} />;
-}
+});
 
 /**
  * What every listing's FlatList shares: one card per row (see listRows), keyed by the row's key, so
