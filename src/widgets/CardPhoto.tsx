@@ -1,11 +1,9 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { CommunityIcon } from '../icons/CommunityIcon';
-import { panelNavy, photoPlaceholder } from '../theme';
-import { hiddenFromReaders } from './accessibility';
 import { cardPhotoBox } from './cardLayout';
 import { isPhotoUrl } from './cardLabels';
+import { CardPhotoPlaceholder } from './CardPhotoPlaceholder';
 import { usePhotoSource } from './usePhotoSource';
 
 /**
@@ -16,13 +14,7 @@ import { usePhotoSource } from './usePhotoSource';
 export function CardPhoto({ url }: { url: string }) {
   const { width } = useWindowDimensions();
   const { uri, failed, transition, onLoad, onError } = usePhotoSource(url, 'fill', cardPhotoBox(width));
-  if (failed || !isPhotoUrl(url)) {
-    return (
-      <View style={styles.placeholder} testID="card-photo-placeholder">
-        <CommunityIcon name="home-city-outline" size={72} color={panelNavy} {...hiddenFromReaders} />
-      </View>
-    );
-  }
+  if (failed || !isPhotoUrl(url)) return <CardPhotoPlaceholder />;
   return (
     <Image
       source={uri === undefined ? null : { uri }}
@@ -39,12 +31,3 @@ export function CardPhoto({ url }: { url: string }) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  placeholder: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: photoPlaceholder,
-  },
-});

@@ -1,8 +1,8 @@
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
-import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text } from 'react-native';
 
 import { textWidth } from './textWidth';
+import { themedText } from './themedText';
 
 /** Props of a one-line text that shrinks to fit a room known before layout. */
 export interface LineInRoomProps extends Omit<TextProps, 'children' | 'style' | 'numberOfLines'> {
@@ -43,7 +43,7 @@ export function LineInRoom({ children, room, style, ...text }: LineInRoomProps) 
       {...text}
       numberOfLines={1}
       adjustsFontSizeToFit
-      style={[style, { maxWidth: room }, fontSize !== fullSize && { fontSize }]}
+      style={[themedText, style, { maxWidth: room }, fontSize !== fullSize && { fontSize }]}
     >
       {children}
     </Text>

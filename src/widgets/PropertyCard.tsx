@@ -1,11 +1,19 @@
 import { memo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Divider, Text, TouchableRipple } from 'react-native-paper';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { CommunityIconName } from '../icons/CommunityIcon';
-import { CommunityIcon } from '../icons/CommunityIcon';
+import { Glyph } from '../icons/Glyph';
 import type { Property } from '../models/property';
-import { brandRed, mutedText, mutedTextOnTint, pageBackground, panelNavy, white, withAlpha } from '../theme';
+import {
+  appTheme,
+  brandRed,
+  mutedText,
+  mutedTextOnTint,
+  pageBackground,
+  panelNavy,
+  white,
+  withAlpha,
+} from '../theme';
 import { CardPhoto } from './CardPhoto';
 import {
   cardBodyInset,
@@ -21,6 +29,8 @@ import { areaText, cardAccessibilityLabel, cardLabelAfterTitle, countText, locat
 import { FavoriteHeart } from './FavoriteHeart';
 import { factMaxScale } from './fontScale';
 import { LineInRoom } from './LineInRoom';
+import { Ripple } from './Ripple';
+import { themedText } from './themedText';
 
 type IconName = CommunityIconName;
 
@@ -32,14 +42,15 @@ export interface PropertyCardProps {
 }
 
 const radius = 22;
+const cardRipple = withAlpha(panelNavy, 0.12);
 const titleLineHeight = 25;
 
 /** One small fact of the bottom row: icon and text, on one line, in a quarter of the row. */
 function _mini(icon: IconName, text: string) {
   return (
     <View style={styles.mini}>
-      <CommunityIcon name={icon} size={18} color={panelNavy} {...hiddenFromReaders} />
-      <Text style={styles.miniText} numberOfLines={1} maxFontSizeMultiplier={factMaxScale}>
+      <Glyph name={icon} style={styles.miniIcon} {...hiddenFromReaders} />
+      <Text style={[themedText, styles.miniText]} numberOfLines={1} maxFontSizeMultiplier={factMaxScale}>
         {text}
       </Text>
     </View>
@@ -53,9 +64,9 @@ export const PropertyCard = memo(function PropertyCard({ property, onTap }: Prop
   return (
     <View style={styles.card}>
       <View style={styles.clip}>
-        <TouchableRipple
+        <Ripple
           onPress={onTap}
-          rippleColor={withAlpha(panelNavy, 0.12)}
+          rippleColor={cardRipple}
           accessibilityRole="button"
           // One element for a screen reader, named with all it shows; the heart stays a control apart.
           // The web builds the name from the content instead (a label over visible text that it does
@@ -63,50 +74,48 @@ export const PropertyCard = memo(function PropertyCard({ property, onTap }: Prop
           // in reader-only text, and the drawn texts after the title left out of it.
           accessibilityLabel={nativeOnlyLabel(cardAccessibilityLabel(property))}
         >
-          <View>
-            <View style={styles.photo} {...webOnlyHidden}>
-              <CardPhoto key={property.image} url={property.image} />
-              <View style={styles.badge}>
-                <Text style={styles.badgeText} numberOfLines={1}>
-                  {property.operation}
-                </Text>
-              </View>
-            </View>
-            <View style={styles.body}>
-              <View style={styles.titleRow} testID="card-title-row">
-                <Text style={styles.title} numberOfLines={2}>
-                  {property.title}
-                </Text>
-                <ReaderText>{cardLabelAfterTitle(property)}</ReaderText>
-                {property.code !== '' && (
-                  <Text style={styles.code} {...webOnlyHidden}>
-                    {property.code}
-                  </Text>
-                )}
-              </View>
-              <View style={styles.locationRow} {...webOnlyHidden}>
-                <CommunityIcon name="map-marker-outline" size={17} color={brandRed} {...hiddenFromReaders} />
-                <Text style={styles.location} numberOfLines={1}>
-                  {locationText(property)}
-                </Text>
-              </View>
-              <View style={styles.pricePanel} {...webOnlyHidden}>
-                <Text style={styles.priceCaption}>PRECIO DE LA PROPIEDAD</Text>
-                {/* Never cut: a long price, or a large system font, draws it smaller instead. */}
-                <LineInRoom style={styles.price} room={cardPriceRoom(width)} testID="card-price">
-                  {property.formattedPrice}
-                </LineInRoom>
-              </View>
-              <Divider style={styles.divider} />
-              <View style={styles.facts} {...webOnlyHidden}>
-                {_mini('bed-outline', countText(property.beds))}
-                {_mini('bathtub-outline', countText(property.baths))}
-                {_mini('car-outline', countText(property.parking))}
-                {_mini('ruler-square', areaText(property.area))}
-              </View>
+          <View style={styles.photo} {...webOnlyHidden}>
+            <CardPhoto key={property.image} url={property.image} />
+            <View style={styles.badge}>
+              <Text style={[themedText, styles.badgeText]} numberOfLines={1}>
+                {property.operation}
+              </Text>
             </View>
           </View>
-        </TouchableRipple>
+          <View style={styles.body}>
+            <View style={styles.titleRow} testID="card-title-row">
+              <Text style={[themedText, styles.title]} numberOfLines={2}>
+                {property.title}
+              </Text>
+              <ReaderText>{cardLabelAfterTitle(property)}</ReaderText>
+              {property.code !== '' && (
+                <Text style={[themedText, styles.code]} {...webOnlyHidden}>
+                  {property.code}
+                </Text>
+              )}
+            </View>
+            <View style={styles.locationRow} {...webOnlyHidden}>
+              <Glyph name="map-marker-outline" style={styles.locationIcon} {...hiddenFromReaders} />
+              <Text style={[themedText, styles.location]} numberOfLines={1}>
+                {locationText(property)}
+              </Text>
+            </View>
+            <View style={styles.pricePanel} {...webOnlyHidden}>
+              <Text style={[themedText, styles.priceCaption]}>PRECIO DE LA PROPIEDAD</Text>
+              {/* Never cut: a long price, or a large system font, draws it smaller instead. */}
+              <LineInRoom style={styles.price} room={cardPriceRoom(width)} testID="card-price">
+                {property.formattedPrice}
+              </LineInRoom>
+            </View>
+            <View style={styles.divider} />
+            <View style={styles.facts} {...webOnlyHidden}>
+              {_mini('bed-outline', countText(property.beds))}
+              {_mini('bathtub-outline', countText(property.baths))}
+              {_mini('car-outline', countText(property.parking))}
+              {_mini('ruler-square', areaText(property.area))}
+            </View>
+          </View>
+        </Ripple>
       </View>
       {/* Outside the rounded clip, which would cut the corner off the heart's touch area. */}
       <FavoriteHeart id={property.id} style={styles.heart} />
@@ -159,6 +168,7 @@ const styles = StyleSheet.create({
   // wider than the whole row (a very large system font) breaks into more lines, rather than being cut.
   code: { flexShrink: 0, maxWidth: '100%', color: mutedText, fontSize: 12, lineHeight: titleLineHeight },
   locationRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: -2 },
+  locationIcon: { fontSize: 17, color: brandRed },
   location: { flex: 1, color: mutedText, fontSize: 14 },
   pricePanel: {
     paddingHorizontal: pricePanelPadding,
@@ -170,8 +180,10 @@ const styles = StyleSheet.create({
   },
   priceCaption: { color: mutedTextOnTint, fontSize: 10.5, fontWeight: '700', letterSpacing: 1.4 },
   price: { marginTop: 2, color: brandRed, fontSize: 24, lineHeight: 30, fontWeight: '800' },
-  divider: { marginTop: 2 },
+  // Paper's divider, drawn as a plain line.
+  divider: { marginTop: 2, height: StyleSheet.hairlineWidth, backgroundColor: appTheme.colors.outlineVariant },
   facts: { flexDirection: 'row' },
   mini: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 5, paddingRight: 4 },
+  miniIcon: { fontSize: 18, color: panelNavy },
   miniText: { flexShrink: 1, color: panelNavy, fontSize: 14, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { ReactNode, Ref } from 'react';
+import type { ComponentProps, ReactNode, Ref } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { hiddenFromReaders } from './accessibility';
 
@@ -48,7 +48,7 @@ export function TouchTarget({ onPress, style, children, ref, drawnSize }: TouchT
   return (
     <View ref={ref} style={style} onLayout={drawnSize === undefined ? onLayout : undefined}>
       {(dx > 0 || dy > 0) && (
-        <Pressable
+        <Reach
           onPress={onPress}
           tabIndex={-1}
           accessible={false}
@@ -62,6 +62,14 @@ export function TouchTarget({ onPress, style, children, ref, drawnSize }: TouchT
     </View>
   );
 }
+
+// The browser's click reaches the box as it reaches any element; a Pressable would add its press
+// machinery for a box that readers and the keyboard never see, in every card of a list.
+function WebReach({ onPress, children: _children, style, ...box }: ComponentProps<typeof Pressable>) {
+  return <View {...box} {...({ onClick: onPress } as object)} style={style as StyleProp<ViewStyle>} />;
+}
+
+const Reach = Platform.OS === 'web' ? WebReach : Pressable;
 
 const styles = StyleSheet.create({
   reach: { position: 'absolute' },

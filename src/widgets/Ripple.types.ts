@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import type { Insets, PressableProps, StyleProp, ViewStyle } from 'react-native';
+
+/** What Ripple.tsx (the phone) and Ripple.web.tsx (the browser) take. */
+export interface RippleProps
+  extends Pick<
+    PressableProps,
+    'accessibilityRole' | 'accessibilityLabel' | 'accessibilityState' | 'testID' | 'role'
+  > {
+  onPress: () => void;
+  /** The ink's colour; on the web the hover tint is the same at half its opacity. */
+  rippleColor: string;
+  /** Clips the ink to the control's own shape, as an icon button's. */
+  borderless?: boolean;
+  /** The ink spreads from the middle, not from where the finger came down. */
+  centered?: boolean;
+  hitSlop?: Insets;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  'aria-pressed'?: boolean;
+  'aria-selected'?: boolean;
+}

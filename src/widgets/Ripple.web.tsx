@@ -1,0 +1,102 @@
+import type { PointerEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RippleProps } from './Ripple.types';
+
+/** Half the opacity of an `rgba()` colour: the tint under a hovering pointer. */
+function hoverTint(color: string): string {
+  return color.replace(/,\s*([\d.]+)\)$/, (_, alpha: string) => `, ${Number(alpha) / 2})`);
+}
+
+/** Spreads an ink circle from the pointer (or the middle) over `button`, fading once the press ends. */
+function spreadInk(button: HTMLElement, event: PointerEvent, color: string, centered: boolean): void {
+  const box = button.getBoundingClientRect();
+  const x = centered ? box.width / 2 : event.clientX - box.left;
+  const y = centered ? box.height / 2 : event.clientY - box.top;
+  const size = centered ? Math.min(box.width, box.height) * 1.5 : Math.max(box.width, box.height) * 2;
+  const shape = getComputedStyle(button);
+  const layer = document.createElement('span');
+  Object.assign(layer.style, {
+    position: 'absolute',
+    inset: '0',
+    pointerEvents: 'none',
+    borderRadius: shape.borderRadius,
+    overflow: centered ? 'visible' : 'hidden',
+  });
+  const ink = document.createElement('span');
+  Object.assign(ink.style, {
+    position: 'absolute',
+    pointerEvents: 'none',
+    left: `${x}px`,
+    top: `${y}px`,
+    width: `${size}px`,
+    height: `${size}px`,
+    borderRadius: '50%',
+    backgroundColor: color,
+    opacity: '0.5',
+    transform: 'translate3d(-50%, -50%, 0) scale3d(0.1, 0.1, 0.1)',
+    transition: `transform ${Math.min(size * 1.5, 350)}ms linear, opacity ${Math.min(size * 1.5, 350)}ms linear`,
+  });
+  layer.appendChild(ink);
+  button.appendChild(layer);
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      ink.style.transform = 'translate3d(-50%, -50%, 0) scale3d(1, 1, 1)';
+      ink.style.opacity = '1';
+    }),
+  );
+  const fade = () => {
+    window.removeEventListener('pointerup', fade, true);
+    window.removeEventListener('pointercancel', fade, true);
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        ink.style.transition = 'opacity 250ms linear';
+        ink.style.opacity = '0';
+        setTimeout(() => layer.remove(), 500);
+      }),
+    );
+  };
+  window.addEventListener('pointerup', fade, true);
+  window.addEventListener('pointercancel', fade, true);
+}
+
+/**
+ * A touchable with Material's ink ripple in the browser, as Paper's TouchableRipple draws it there:
+ * the ink is laid into the page when a press begins and the hover tint set on the element itself,
+ * so neither redraws anything. The element is a real button (the role makes it one), which the
+ * browser itself presses with a click, Enter or Space.
+ */
+export function Ripple({
+  onPress,
+  rippleColor,
+  borderless = false,
+  centered = false,
+  hitSlop: _hitSlop,
+  style,
+  children,
+  ...rest
+}: RippleProps) {
+  const hover = hoverTint(rippleColor);
+  const web = {
+    onClick: onPress,
+    onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      if (event.button === 0) spreadInk(event.currentTarget, event, rippleColor, centered);
+    },
+    onPointerEnter: (event: PointerEvent<HTMLElement>) => {
+      if (event.pointerType === 'mouse') event.currentTarget.style.backgroundColor = hover;
+    },
+    onPointerLeave: (event: PointerEvent<HTMLElement>) => {
+      event.currentTarget.style.backgroundColor = '';
+    },
+  };
+  return (
+    <View {...rest} {...(web as object)} style={[styles.touchable, borderless && styles.borderless, style]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  touchable: { position: 'relative', cursor: 'pointer', transition: '150ms background-color' } as object,
+  borderless: { overflow: 'hidden' },
+});
