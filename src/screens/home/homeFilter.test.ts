@@ -1,3 +1,4 @@
+import type { Property } from '../../models/property';
 import { makeProperty } from '../../test/testProperties';
 import type { HomeOperation } from './homeFilter';
 import { listRows } from '../../widgets/listRows';
@@ -122,6 +123,29 @@ describe('selectHome', () => {
   ])('under %j with %j keeps the rows that matchesHome passes, in order', (operation, query) => {
     const expected = rows.filter(({ property }) => matchesHome(property, operation, query));
     expect(selectHome(rows, operation, query)).toEqual(expected);
+  });
+
+  it.each<[HomeOperation, string]>([
+    ['Todas', ''],
+    ['Todas', '   '],
+    ['Comprar', ''],
+  ])('under %j with %j reads no searched field of any row', (operation, query) => {
+    // Fresh records, whose searched text no earlier test has worked out.
+    const fresh = listRows(listing.map((property) => makeProperty({ ...property })));
+    const read = jest.fn();
+    const watched = fresh.map((row) => ({
+      ...row,
+      property: new Proxy(row.property, {
+        get: (target, name: string) => {
+          if (['title', 'city', 'sector', 'code'].includes(name)) read(name);
+          return target[name as keyof Property];
+        },
+      }),
+    }));
+    const kept = selectHome(watched, operation, query);
+    expect(read).not.toHaveBeenCalled();
+    expect(kept).toEqual(watched.filter(({ property }) => matchesOperation(property, operation)));
+    if (operation === 'Todas') expect(kept).toBe(watched);
   });
 
   it('finds a field holding the break, and no query across two fields', () => {

@@ -74,8 +74,14 @@ export function selectHome(
   rows: readonly ListRow[],
   selectedOperation: HomeOperation,
   query: string,
-): ListRow[] {
+): readonly ListRow[] {
   const needle = homeNeedle(query);
+  // An empty query keeps every row: no text is worked out for it, and with "Todas" the rows are the
+  // listing's own, so the list sees nothing new.
+  if (needle === '') {
+    if (selectedOperation === 'Todas') return rows;
+    return rows.filter((row) => matchesOperation(row.property, selectedOperation));
+  }
   const textOf = rowSearchedText(rows);
   const chosen: ListRow[] = [];
   for (const row of rows) {

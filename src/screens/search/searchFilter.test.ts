@@ -1,3 +1,4 @@
+import type { Property } from '../../models/property';
 import { makeProperty } from '../../test/testProperties';
 import type { SearchOperation, SearchType } from './searchFilter';
 import { listRows } from '../../widgets/listRows';
@@ -88,5 +89,29 @@ describe('selectSearch', () => {
   ])('with %j, %j and %j keeps the rows that matchesSearch passes, in order', (query, operation, type) => {
     const expected = rows.filter(({ property }) => matchesSearch(property, query, operation, type));
     expect(selectSearch(rows, query, operation, type)).toEqual(expected);
+  });
+
+  it.each<[SearchOperation, SearchType]>([
+    ['Todos', 'Todos'],
+    ['Venta', 'Casa'],
+  ])('with an empty query under %j and %j reads no searched field of any row', (operation, type) => {
+    const read = jest.fn();
+    const watched = rows.map((row) => ({
+      ...row,
+      property: new Proxy(makeProperty({ ...row.property }), {
+        get: (target, name: string) => {
+          if (['title', 'city', 'sector'].includes(name)) read(name);
+          return target[name as keyof Property];
+        },
+      }),
+    }));
+    const kept = selectSearch(watched, '', operation, type);
+    expect(read).not.toHaveBeenCalled();
+    expect(kept.map(({ property }) => property.id)).toEqual(
+      rows
+        .filter(({ property }) => matchesSearch(property, '', operation, type))
+        .map(({ property }) => property.id),
+    );
+    if (type === 'Todos') expect(kept).toBe(watched);
   });
 });

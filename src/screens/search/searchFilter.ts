@@ -56,8 +56,14 @@ export function selectSearch(
   query: string,
   selectedOperation: SearchOperation,
   selectedType: SearchType,
-): ListRow[] {
+): readonly ListRow[] {
   const needle = lowerQuery(query);
+  // An empty query is in every text: none is worked out for it, and with both chips on "Todos" the
+  // rows are the listing's own, so the list sees nothing new.
+  if (needle === '') {
+    if (selectedOperation === 'Todos' && selectedType === 'Todos') return rows;
+    return rows.filter((row) => matchesChips(row.property, selectedOperation, selectedType));
+  }
   const textOf = rowSearchedText(rows);
   const chosen: ListRow[] = [];
   for (const row of rows) {
