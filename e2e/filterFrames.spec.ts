@@ -80,6 +80,19 @@ async function watchFrames(page: Page, tab: string, countPattern: string, emptyT
   return () => page.evaluate(() => (window as unknown as { frames_: Frame[] }).frames_);
 }
 
+const allTitles = Array.from({ length: total }, (_, index) => title(index));
+const villaTitles = allTitles.filter((_, index) => isVilla(index));
+
+/**
+ * Whether the cards in view stand one after the other in `list`, in its order: as the cards of that
+ * list at some scroll would.
+ */
+function isRunOf(inView: string[], list: readonly string[]): boolean {
+  if (inView.length === 0) return true;
+  const start = list.indexOf(inView[0]!);
+  return start >= 0 && inView.every((text, place) => list[start + place] === text);
+}
+
 /** What every frame must hold: the count says which list the cards in view belong to. */
 function disagreements(frames: Frame[], counts: { all: string; villas: string; none: string }): string[] {
   const wrong: string[] = [];
@@ -90,10 +103,9 @@ function disagreements(frames: Frame[], counts: { all: string; villas: string; n
     } else if (frame.empty) {
       wrong.push(at);
     } else if (frame.count === counts.villas) {
-      if (frame.inView.some((text) => !text.startsWith('Villa'))) wrong.push(at);
+      if (!isRunOf(frame.inView, villaTitles)) wrong.push(at);
     } else if (frame.count === counts.all) {
-      // The listing's own first cards, in order.
-      if (frame.inView.some((text, place) => text !== title(place))) wrong.push(at);
+      if (!isRunOf(frame.inView, allTitles)) wrong.push(at);
     }
   }
   return wrong;
@@ -170,3 +182,88 @@ for (const size of [
     });
   }
 }
+
+test("typing on a long listing while the phone turns, every frame's count, empty text and cards belong to one query", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  const long = 10_000;
+  const longTitle = (index: number) => (index % 10 >= 7 ? `Villa número ${index}` : `Casa número ${index}`);
+  const titles = Array.from({ length: long }, (_, index) => longTitle(index));
+  const items = titles.map((text, index) => ({
+    id: `KV-${index}`,
+    title: text,
+    code: `${index}`,
+    operation: 'Venta',
+    type: index % 10 >= 7 ? 'Villa' : 'Casa',
+    price: 100_000 + index,
+    currency: 'USD',
+    city: 'Santiago',
+    sector: 'Centro',
+    image: '',
+  }));
+  await mockOutside(page, { body: JSON.stringify({ items }) });
+  await page.goto('/');
+  await expect(page.getByTestId('page-Home').getByText(`${long} opciones`, { exact: true })).toBeVisible();
+  const field = page.getByTestId('page-Home').getByTestId('home-search');
+  // The list scrolled so that the field's lower half stands at its top and two cards' titles are in view.
+  await field.evaluate((input) => {
+    let list: HTMLElement | null = input.parentElement;
+    while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+    list!.scrollTop += input.getBoundingClientRect().top - list!.getBoundingClientRect().top + 30;
+  });
+  await page.waitForTimeout(300);
+  await field.focus();
+  const devTools = await context.newCDPSession(page);
+  await devTools.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const empty = 'No encontramos propiedades con estos criterios. Prueba otra busqueda o filtro.';
+  const frames = await watchFrames(page, 'Home', '^\\d+ opciones$', empty);
+
+  // Turning the phone may cost the field a key (the list lets go of it as it scrolls): the queries a
+  // frame may show are those the field held, as the home filter reads them (lower-cased, trimmed; only
+  // the titles hold these letters).
+  const heldTexts = new Set<string>(['']);
+  const held = setInterval(() => {
+    void field
+      .inputValue()
+      .then((text) => heldTexts.add(text))
+      .catch(() => undefined);
+  }, 15);
+  // Key by key, the phone turning after every third key, the next keys coming before the list has
+  // settled in its new window.
+  const sizes = [
+    { width: 915, height: 412 },
+    { width: 412, height: 915 },
+  ];
+  for (const [index, key] of [...'villa número 2'].entries()) {
+    // Into the field, at the end of its text, whether or not the last turn let go of it.
+    await field.evaluate((input: HTMLInputElement) => {
+      if (document.activeElement !== input) input.focus({ preventScroll: true });
+      input.setSelectionRange(input.value.length, input.value.length);
+    });
+    await page.keyboard.insertText(key);
+    if (index % 3 === 2) await page.setViewportSize(sizes[((index - 2) / 3) % 2]!);
+  }
+  const matchesOf = (text: string) => {
+    const query = text.toLowerCase().trim();
+    return titles.filter((title) => title.toLowerCase().includes(query));
+  };
+  const final = matchesOf(await field.inputValue());
+  await expect(page.getByText(`${final.length} opciones`, { exact: true })).toBeVisible();
+  await page.waitForTimeout(800);
+  clearInterval(held);
+  heldTexts.add(await field.inputValue());
+  const lists = [...heldTexts].map(matchesOf);
+
+  const seen = await frames();
+  expect(seen.some((frame) => frame.inView.length > 0)).toBe(true);
+  const wrong = seen.filter((frame) => {
+    const fits = (list: string[]) =>
+      frame.count === `${list.length} opciones` &&
+      frame.empty === (list.length === 0) &&
+      isRunOf(frame.inView, list);
+    return !lists.some(fits);
+  });
+  expect(wrong.slice(0, 5)).toEqual([]);
+});

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -9,7 +9,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { paperSettings } from '../icons/paperIcons';
 import type { RootStackParamList } from '../navigation';
 import { appTheme } from '../theme';
-import { frameWaitMs } from '../widgets/useAfterPaint';
 
 /** Renders inside the app's theme and safe-area providers. */
 export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
@@ -45,12 +44,4 @@ export function renderInStack(Screen: ComponentType, pushed: jest.Mock = jest.fn
     </NavigationContainer>,
   );
   return { ...utils, pushed };
-}
-
-/**
- * Lets the frame after a filter change be painted, under Jest's fake timers: a listing screen draws
- * the new count at once and its cards only after that frame.
- */
-export function afterPaint(): void {
-  act(() => jest.advanceTimersByTime(frameWaitMs));
 }

@@ -11,7 +11,6 @@ import { PropertyService } from '../services/propertyService';
 import { holdListingRequests, makeProperty } from '../test/testProperties';
 import type { PendingRequest } from '../test/testProperties';
 import { renderInStack } from '../test/testUtils';
-import { frameWaitMs } from './useAfterPaint';
 
 jest.mock('../services/propertyService', () => ({ PropertyService: jest.fn() }));
 
@@ -111,8 +110,6 @@ describe('the cards of a listing screen', () => {
       expect(mockPhotoEvents).toEqual([`mount ${photo('venta')}`, `mount ${photo('alquiler')}`]);
 
       narrow();
-      // A filter's cards follow once the frame with its new count has been painted.
-      await act(() => new Promise((done) => setTimeout(done, frameWaitMs)));
       expect(screen.queryByText('Propiedad venta')).toBeNull();
       expect(screen.getByText('Propiedad alquiler')).toBeOnTheScreen();
       // The card that moved is the same one: its photo view was neither dropped nor made again.

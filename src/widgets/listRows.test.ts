@@ -1,6 +1,6 @@
 import { makeProperty } from '../test/testProperties';
 import type { Property } from '../models/property';
-import { listRows, rowTexts, withFirstRows } from './listRows';
+import { listRows, rowTexts } from './listRows';
 
 const keysOf = (ids: string[]) => listRows(ids.map((id) => makeProperty({ id }))).map((row) => row.key);
 
@@ -31,36 +31,6 @@ describe('listRows', () => {
     for (const row of before) {
       expect(after.find((other) => other.key === row.key)?.property).toBe(row.property);
     }
-  });
-});
-
-describe('withFirstRows', () => {
-  const [a, b, c, d, e, f] = listRows(['a', 'b', 'c', 'd', 'e', 'f'].map((id) => makeProperty({ id })));
-  const ids = (rows: readonly { property: { id: string } }[]) => rows.map(({ property }) => property.id);
-  it.each([
-    // A narrower list whose second row stood further down: the row it pushed out takes its place.
-    ['narrowed', [a!, c!], [a!, b!, c!, d!, e!], ['a', 'c', 'b', 'd', 'e']],
-    [
-      'narrowed to rows drawn further down',
-      [d!, f!],
-      [a!, b!, c!, d!, e!, f!],
-      ['d', 'f', 'c', 'a', 'e', 'b'],
-    ],
-    // Rows that were not drawn: those they push out have no place left, and go.
-    ['widened, the first rows new', [a!, b!], [c!, e!], ['a', 'b']],
-    ['one new row, one from further down', [a!, d!], [b!, c!, d!, e!], ['a', 'd', 'b', 'e']],
-    ['the first rows those drawn first', [a!, b!], [a!, b!, c!], ['a', 'b', 'c']],
-    ['nothing drawn before', [b!], [], ['b']],
-  ])('%s: the first rows, then the drawn ones beyond them', (_name, first, drawn, expected) => {
-    const rows = withFirstRows(first, drawn);
-    expect(ids(rows)).toEqual(expected);
-    expect(new Set(rows.map(({ key }) => key)).size).toBe(rows.length);
-  });
-
-  it('hands back the drawn rows themselves when they already start with the first rows', () => {
-    const drawn = [a!, b!, c!];
-    expect(withFirstRows([a!, b!], drawn)).toBe(drawn);
-    expect(withFirstRows([a!, c!], drawn)).not.toBe(drawn);
   });
 });
 

@@ -1,15 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, Dimensions, FlatList, RefreshControl } from 'react-native';
+import { AppState, FlatList, RefreshControl } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { startLaunchListing } from '../../services/launchListing';
 import type { Property } from '../../models/property';
 import { PropertyService } from '../../services/propertyService';
-import { afterPaint, renderInStack } from '../../test/testUtils';
+import { renderInStack } from '../../test/testUtils';
 import { holdListingRequests, makeProperty } from '../../test/testProperties';
 import type { PendingRequest } from '../../test/testProperties';
-import { cardsInView } from '../../widgets/cardsInView';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../services/propertyService', () => ({ PropertyService: jest.fn() }));
@@ -102,7 +101,6 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: chip }));
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText(count)).toBeOnTheScreen();
-    afterPaint();
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(screen.queryByText(other.title)).toBeNull();
     expect(screen.getByRole('button', { name: chip })).toBeSelected();
@@ -127,7 +125,7 @@ describe('HomeScreen', () => {
     }
   });
 
-  it('draws the cards in view with the keystroke, moving the cards it has, and the whole list once painted', async () => {
+  it('hands the list every matching card with the keystroke that changes the count', async () => {
     // Sales and rentals in turn: "Comprar" takes every other card away.
     const listing = Array.from({ length: 24 }, (_, index) =>
       makeProperty({
@@ -140,22 +138,15 @@ describe('HomeScreen', () => {
     renderInStack(HomeScreen);
     await answer(requests[0], listing);
     const drawn = () =>
-      (screen.UNSAFE_getByType(FlatList).props.data as { property: Property; key: string }[]).map(
+      (screen.UNSAFE_getByType(FlatList).props.data as { property: Property }[]).map(
         ({ property }) => property,
       );
     fireEvent.press(screen.getByRole('button', { name: 'Comprar' }));
     expect(screen.getByText('12 opciones')).toBeOnTheScreen();
-    // Not laid out here, the list counts on the window's height: a few cards' worth in view.
-    const { width, height } = Dimensions.get('window');
-    const inView = cardsInView({ offset: 0, viewport: 0, cardsTop: 0 }, width, height, false);
-    expect(inView).toBeLessThan(12);
-    expect(drawn().slice(0, inView)).toEqual(sales.slice(0, inView));
-    // Beyond them, out of view, the list keeps the cards it had, each once.
-    const byTitle = (properties: Property[]) =>
-      [...properties].sort((x, y) => x.title.localeCompare(y.title));
-    expect(byTitle(drawn())).toEqual(byTitle(listing));
-    afterPaint();
     expect(drawn()).toEqual(sales);
+    fireEvent.press(screen.getByRole('button', { name: 'Todas' }));
+    expect(screen.getByText('24 opciones')).toBeOnTheScreen();
+    expect(drawn()).toEqual(listing);
   });
 
   it('shows the no-results box and still the owners box when nothing matches', async () => {
@@ -174,7 +165,6 @@ describe('HomeScreen', () => {
     await answer(requests[0]);
     fireEvent.press(screen.getByRole('button', { name: 'Comprar' }));
     fireEvent.changeText(screen.getByTestId('home-search'), 'villa');
-    afterPaint();
     fireEvent.press(screen.getByLabelText('Actualizar propiedades'));
     expect(requests).toHaveLength(2);
     expect(screen.queryByRole('progressbar')).toBeNull();

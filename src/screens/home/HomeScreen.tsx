@@ -45,12 +45,8 @@ export function HomeScreen() {
   const { outcome, reload } = useHomeListing();
   const listing = outcome.kind === 'list' ? outcome.properties : undefined;
   const rows = useMemo(() => (listing ? listRows(listing) : noRows), [listing]);
-  // The count, the "no results" box and the cards in view follow a keystroke or a chip together.
-  const { filter, changeFilter, data, count, listProps, onHeaderLayout } = useShownRows(
-    rows,
-    homeStart,
-    selectHomeRows,
-  );
+  // The count, the "no results" box and the cards follow a keystroke or a chip together.
+  const { filter, changeFilter, data, count } = useShownRows(rows, homeStart, selectHomeRows);
   const { operation: selectedOperation, query } = filter;
   const selectOperation = useCallback(
     (operation: HomeOperation) =>
@@ -83,12 +79,11 @@ export function HomeScreen() {
       <FlatList
         data={data}
         {...cardListProps}
-        {...listProps}
         // Elements, not components: the search field must survive every keystroke with its focus.
         // The panel and the heading are memoised, so a keystroke redraws only the field, the count and
-        // the cards in view.
+        // the cards that change.
         ListHeaderComponent={
-          <View style={styles.header} onLayout={onHeaderLayout}>
+          <View style={styles.header}>
             <WelcomePanel selectedOperation={selectedOperation} onSelectOperation={selectOperation} />
             <HomeSearchField value={query} onChangeText={setQuery} />
             <ResultHeader title={resultTitle(selectedOperation)} count={optionsText(count)} />

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PropertyService } from '../../services/propertyService';
-import { afterPaint, renderInStack } from '../../test/testUtils';
+import { renderInStack } from '../../test/testUtils';
 import { holdListingRequests, makeProperty } from '../../test/testProperties';
 import type { PendingRequest } from '../../test/testProperties';
 import { SearchScreen } from './SearchScreen';
@@ -28,11 +28,8 @@ let requests: PendingRequest[];
 
 // By test id: a card's badge may carry the same word as a chip.
 const chip = (label: string) => screen.getByTestId(`search-chip-${label}`);
-// The cards once the frame with the new count has been painted.
-const shownTitles = () => {
-  afterPaint();
-  return listing.filter((p) => screen.queryByText(p.title) !== null).map((p) => p.title);
-};
+// The cards on screen: they follow a change with its count.
+const shownTitles = () => listing.filter((p) => screen.queryByText(p.title) !== null).map((p) => p.title);
 
 async function renderWithListing() {
   const utils = renderInStack(SearchScreen);

@@ -35,12 +35,8 @@ export function SearchScreen() {
   const rows = useMemo(() => listRows(listing ?? []), [listing]);
   // As on the home screen: the first keystroke finds every record's searched text ready.
   useEffect(() => eachWhenIdle(rows, searchRowPreparer(rows)), [rows]);
-  // As on the home screen: the count, the empty text and the cards in view change together.
-  const { filter, changeFilter, data, count, listProps, onHeaderLayout } = useShownRows(
-    rows,
-    searchStart,
-    selectSearchRows,
-  );
+  // As on the home screen: the count, the empty text and the cards change together.
+  const { filter, changeFilter, data, count } = useShownRows(rows, searchStart, selectSearchRows);
   const { query, operation: selectedOperation, type: selectedType } = filter;
   const setQuery = useCallback(
     (text: string) =>
@@ -74,9 +70,8 @@ export function SearchScreen() {
         <FlatList
           data={data}
           {...cardListProps}
-          {...listProps}
           ListHeaderComponent={
-            <View style={styles.header} onLayout={onHeaderLayout}>
+            <View style={styles.header}>
               <SearchField value={query} onChangeText={setQuery} />
               <FilterChips
                 selectedOperation={selectedOperation}
