@@ -116,3 +116,28 @@ test('a page closed with its own back control takes its history entry along', as
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
+
+test('the navigation bar follows the tabs pattern with the keyboard: arrows move, Enter and Space choose', async ({
+  page,
+}) => {
+  await mockOutside(page);
+  await page.goto('/');
+  const tab = (name: string) => page.getByRole('tab', { name });
+  await tab('Inicio').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(tab('Buscar')).toBeFocused();
+  // Moving the focus chooses nothing.
+  await expect(tab('Inicio')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Space');
+  await expect(tab('Buscar')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  // Round the start to the last tab.
+  await expect(tab('Perfil')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(tab('Perfil')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Home');
+  await expect(tab('Inicio')).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(tab('Perfil')).toBeFocused();
+});

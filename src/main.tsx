@@ -10,14 +10,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import { LogBox, Platform } from 'react-native';
-import { BottomNavigation, PaperProvider, TouchableRipple } from 'react-native-paper';
+import { LogBox, Platform, StyleSheet, Text } from 'react-native';
+import type { TextStyle } from 'react-native';
+import { BottomNavigation, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { CommunityIconName } from './icons/CommunityIcon';
-import { CommunityIcon } from './icons/CommunityIcon';
+import { Glyph, OutlinedGlyph, glyphStyle } from './icons/Glyph';
 import { startWithIconFonts } from './icons/iconFontsReady';
-import { MaterialOutlinedIcon } from './icons/MaterialIcon';
 import { paperSettings } from './icons/paperIcons';
 import type { RootStackParamList, TabParamList } from './navigation';
 import { useBrowserBack } from './platform/browserBack';
@@ -36,6 +36,8 @@ import { startLaunchListing } from './services/launchListing';
 import { appTheme, black, pageBackground } from './theme';
 import { hiddenFromReaders } from './widgets/accessibility';
 import { PageScope } from './widgets/PageScope';
+import { Ripple } from './widgets/Ripple';
+import { tabKeys } from './widgets/tabKeys';
 
 // Pages receive their Property as a parameter. The app restores no navigation state and has no deep
 // links, so parameters never need to be serialisable.
@@ -68,9 +70,7 @@ type TabIcon = (props: { focused: boolean; color: string; size: number }) => Rea
 
 function communityIcon(outline: CommunityIconName, filled = outline): TabIcon {
   return function TabBarIcon({ focused, color, size }) {
-    return (
-      <CommunityIcon name={focused ? filled : outline} color={color} size={size} {...hiddenFromReaders} />
-    );
+    return <Glyph name={focused ? filled : outline} style={glyphStyle(size, color)} {...hiddenFromReaders} />;
   };
 }
 
@@ -81,6 +81,26 @@ interface Destination {
   component: ComponentType;
 }
 
+// What the bar's own label is drawn with (Paper's labelMedium, centred on one line at the bar's
+// height), one StyleSheet entry for each colour.
+const tabLabel = {
+  textAlign: 'center',
+  writingDirection: 'ltr',
+  ...appTheme.fonts.labelMedium,
+  height: 56,
+  backgroundColor: 'transparent',
+  ...(Platform.OS === 'web' ? { whiteSpace: 'nowrap', alignSelf: 'center' } : null),
+} as TextStyle;
+const tabLabelStyles = new Map<string, TextStyle>();
+function tabLabelStyle(color: string): TextStyle {
+  let style = tabLabelStyles.get(color);
+  if (style === undefined) {
+    style = StyleSheet.create({ label: { ...tabLabel, color } }).label;
+    tabLabelStyles.set(color, style);
+  }
+  return style;
+}
+
 /** The shell's destinations, in the order of the navigation bar. */
 const destinations: readonly Destination[] = [
   { name: 'Home', label: 'Inicio', icon: communityIcon('home-outline', 'home'), component: HomeScreen },
@@ -89,7 +109,7 @@ const destinations: readonly Destination[] = [
     name: 'Publish',
     label: 'Publicar',
     icon: function PublishIcon({ color, size }) {
-      return <MaterialOutlinedIcon name="add-home-work" color={color} size={size} {...hiddenFromReaders} />;
+      return <OutlinedGlyph name="add-home-work" style={glyphStyle(size, color)} {...hiddenFromReaders} />;
     },
     component: PublishScreen,
   },
@@ -133,16 +153,41 @@ export function Shell() {
           getLabelText={({ route }) => descriptors[route.key]?.options.title ?? route.name}
           getTestID={({ route }) => `tab-${route.name}`}
           getAccessibilityLabel={({ route }) => descriptors[route.key]?.options.title ?? route.name}
+          // Drawn as the bar draws its labels, as single texts with their styles made once: the bar
+          // draws each label twice (for its two colours) and each icon twice, ten of each.
+          renderLabel={({ route, focused, color }) => (
+            <Text
+              maxFontSizeMultiplier={1}
+              selectable={focused ? undefined : false}
+              style={tabLabelStyle(color)}
+            >
+              {descriptors[route.key]?.options.title ?? route.name}
+            </Text>
+          )}
           // The web build drops accessibilityState, so the selected tab is also said with aria-selected.
-          renderTouchable={({ key, route: _route, children, accessibilityState, ...touchable }) => (
-            <TouchableRipple
+          // Enter and Space choose a tab and the arrow keys move between them, as in any tab list.
+          renderTouchable={({
+            key,
+            route: _route,
+            children,
+            accessibilityState,
+            onPress,
+            onLongPress: _onLongPress,
+            style,
+            ...touchable
+          }) => (
+            <Ripple
               key={key}
               {...touchable}
+              onPress={() => onPress?.(undefined as never)}
+              rippleColor={String(touchable.rippleColor ?? 'transparent')}
+              style={style}
               accessibilityState={accessibilityState}
               aria-selected={accessibilityState?.selected}
+              onKeyDown={tabKeys}
             >
               {children}
-            </TouchableRipple>
+            </Ripple>
           )}
         />
       )}

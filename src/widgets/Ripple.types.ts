@@ -1,12 +1,11 @@
-import type { ReactNode } from 'react';
-import type { Insets, PressableProps, StyleProp, ViewStyle } from 'react-native';
+import type { KeyboardEvent, ReactNode } from 'react';
+import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
 
 /** What Ripple.tsx (the phone) and Ripple.web.tsx (the browser) take. */
-export interface RippleProps
-  extends Pick<
-    PressableProps,
-    'accessibilityRole' | 'accessibilityLabel' | 'accessibilityState' | 'testID' | 'role'
-  > {
+export interface RippleProps extends Pick<
+  PressableProps,
+  'accessibilityRole' | 'accessibilityLabel' | 'accessibilityState' | 'testID' | 'role'
+> {
   onPress: () => void;
   /** The ink's colour; on the web the hover tint is the same at half its opacity. */
   rippleColor: string;
@@ -14,9 +13,11 @@ export interface RippleProps
   borderless?: boolean;
   /** The ink spreads from the middle, not from where the finger came down. */
   centered?: boolean;
-  hitSlop?: Insets;
+  hitSlop?: PressableProps['hitSlop'];
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
   'aria-pressed'?: boolean;
   'aria-selected'?: boolean;
+  /** The browser's key events on the control; the phone has none. */
+  onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void;
 }

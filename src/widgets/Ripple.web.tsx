@@ -1,4 +1,4 @@
-import type { PointerEvent } from 'react';
+import type { KeyboardEvent, PointerEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RippleProps } from './Ripple.types';
@@ -72,15 +72,28 @@ export function Ripple({
   borderless = false,
   centered = false,
   hitSlop: _hitSlop,
+  onKeyDown,
   style,
   children,
   ...rest
 }: RippleProps) {
   const hover = hoverTint(rippleColor);
+  // Only a button is pressed by the browser itself; another role (a tab) takes Enter and Space here.
+  const nativeButton = (rest.role ?? rest.accessibilityRole) === 'button';
   const web = {
     onClick: onPress,
+    onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
+      onKeyDown?.(event);
+      if (event.defaultPrevented || nativeButton) return;
+      if (event.key === 'Enter' || event.key === ' ') {
+        event.preventDefault();
+        onPress();
+      }
+    },
     onPointerDown: (event: PointerEvent<HTMLElement>) => {
-      if (event.button === 0) spreadInk(event.currentTarget, event, rippleColor, centered);
+      if (event.button === 0 && rippleColor !== 'transparent') {
+        spreadInk(event.currentTarget, event, rippleColor, centered);
+      }
     },
     onPointerEnter: (event: PointerEvent<HTMLElement>) => {
       if (event.pointerType === 'mouse') event.currentTarget.style.backgroundColor = hover;
@@ -90,7 +103,7 @@ export function Ripple({
     },
   };
   return (
-    <View {...rest} {...(web as object)} style={[styles.touchable, borderless && styles.borderless, style]}>
+    <View {...rest} {...(web as object)} focusable style={[styles.touchable, borderless && styles.borderless, style]}>
       {children}
     </View>
   );
