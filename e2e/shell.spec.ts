@@ -141,3 +141,38 @@ test('the navigation bar follows the tabs pattern with the keyboard: arrows move
   await page.keyboard.press('End');
   await expect(tab('Perfil')).toBeFocused();
 });
+
+test('the refresh action is one stop for the keyboard, and a hovering mouse brings up its tooltip', async ({
+  page,
+}) => {
+  await mockOutside(page);
+  await page.goto('/');
+  const refresh = page.getByRole('button', { name: 'Actualizar propiedades' });
+  await expect(refresh).toBeVisible();
+  const names: string[] = [];
+  for (let press = 0; press < 4; press += 1) {
+    await page.keyboard.press('Tab');
+    // The action itself, or a box around it that took a stop of its own.
+    names.push(
+      await page.evaluate(() =>
+        document.activeElement?.matches('[aria-label="Actualizar propiedades"]') ||
+        document.activeElement?.querySelector('[aria-label="Actualizar propiedades"]')
+          ? 'refresh'
+          : '',
+      ),
+    );
+  }
+  expect(names.filter((name) => name === 'refresh')).toHaveLength(1);
+
+  const box = (await refresh.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const tooltip = page.getByTestId('tooltip-container');
+  await expect(tooltip).toHaveText('Actualizar propiedades');
+  await expect(tooltip).toHaveCSS('opacity', '1');
+  const tip = (await tooltip.boundingBox())!;
+  // Under the action, inside the window.
+  expect(tip.y).toBeGreaterThan(box.y + box.height);
+  expect(tip.x + tip.width).toBeLessThanOrEqual(412);
+  await page.mouse.move(10, 500);
+  await expect(tooltip).toHaveCount(0, { timeout: 4000 });
+});

@@ -168,25 +168,32 @@ export function Shell() {
           // Enter and Space choose a tab and the arrow keys move between them, as in any tab list.
           renderTouchable={({
             key,
-            route: _route,
             children,
             accessibilityState,
+            accessibilityLabel,
+            accessibilityRole,
+            borderless,
+            centered,
+            rippleColor,
             onPress,
-            onLongPress: _onLongPress,
             style,
-            ...touchable
+            testID,
           }) => (
             <Ripple
               key={key}
-              {...touchable}
               onPress={() => onPress?.(undefined as never)}
-              rippleColor={String(touchable.rippleColor ?? 'transparent')}
+              rippleColor={String(rippleColor ?? 'transparent')}
+              borderless={borderless}
+              centered={centered}
               style={style}
+              testID={testID}
+              accessibilityLabel={accessibilityLabel}
+              accessibilityRole={accessibilityRole}
               accessibilityState={accessibilityState}
               aria-selected={accessibilityState?.selected}
               onKeyDown={tabKeys}
             >
-              {children}
+              {children as ReactNode}
             </Ripple>
           )}
         />

@@ -15,6 +15,8 @@ export function Ripple({
   borderless = false,
   centered: _centered,
   onKeyDown: _onKeyDown,
+  onHoverIn: _onHoverIn,
+  onHoverOut: _onHoverOut,
   style,
   children,
   ...rest

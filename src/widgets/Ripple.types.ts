@@ -18,6 +18,14 @@ export interface RippleProps extends Pick<
   children: ReactNode;
   'aria-pressed'?: boolean;
   'aria-selected'?: boolean;
+  /** A long press on the phone (after `delayLongPress`); a press that became one runs no `onPress`. */
+  onLongPress?: PressableProps['onLongPress'];
+  delayLongPress?: PressableProps['delayLongPress'];
+  /** The finger left the control, on the phone. */
+  onPressOut?: PressableProps['onPressOut'];
+  /** A mouse came over the control, or left it, in the browser. */
+  onHoverIn?: () => void;
+  onHoverOut?: () => void;
   /** The browser's key events on the control; the phone has none. */
   onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void;
 }

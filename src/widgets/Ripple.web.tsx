@@ -73,6 +73,11 @@ export function Ripple({
   centered = false,
   hitSlop: _hitSlop,
   onKeyDown,
+  onLongPress: _onLongPress,
+  delayLongPress: _delayLongPress,
+  onPressOut: _onPressOut,
+  onHoverIn,
+  onHoverOut,
   style,
   children,
   ...rest
@@ -96,14 +101,22 @@ export function Ripple({
       }
     },
     onPointerEnter: (event: PointerEvent<HTMLElement>) => {
-      if (event.pointerType === 'mouse') event.currentTarget.style.backgroundColor = hover;
+      if (event.pointerType !== 'mouse') return;
+      event.currentTarget.style.backgroundColor = hover;
+      onHoverIn?.();
     },
     onPointerLeave: (event: PointerEvent<HTMLElement>) => {
       event.currentTarget.style.backgroundColor = '';
+      if (event.pointerType === 'mouse') onHoverOut?.();
     },
   };
   return (
-    <View {...rest} {...(web as object)} focusable style={[styles.touchable, borderless && styles.borderless, style]}>
+    <View
+      {...rest}
+      {...(web as object)}
+      focusable
+      style={[styles.touchable, borderless && styles.borderless, style]}
+    >
       {children}
     </View>
   );

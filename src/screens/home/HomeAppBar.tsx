@@ -1,46 +1,88 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { memo, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { brandRed, white } from '../../theme';
-import { decorativeIcon } from '../../widgets/accessibility';
+import { Glyph } from '../../icons/Glyph';
+import { brandRed, white, withAlpha } from '../../theme';
+import { hiddenFromReaders } from '../../widgets/accessibility';
+import { useActionTooltip } from '../../widgets/ActionTooltip';
+import { Ripple } from '../../widgets/Ripple';
 import { TouchTarget } from '../../widgets/TouchTarget';
 
 const logo = require('../../../assets/branding/korvessa_logo.png');
 
+const actionSize = 40;
+const refreshRipple = withAlpha(brandRed, 0.12);
+
+// How Paper's own icons keep out of the reader's way.
+const iconHidden =
+  Platform.OS === 'web'
+    ? ({ role: 'img', focusable: false } as const)
+    : ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const);
+
 /**
  * The home tab's bar: the agency's logo and the refresh action, on white and taller than usual.
+ * Drawn as Paper's small app bar draws them (its insets, paddings and the icon button's circle), from
+ * plain views: Paper's header, tooltip and action came to a fifth of the shell's first render.
  * Memoised: the screen below it redraws on every keystroke and chip tap, the bar never needs to.
  */
 export const HomeAppBar = memo(function HomeAppBar({ onRefresh }: { onRefresh: () => void }) {
+  const { top, left, right } = useSafeAreaInsets();
+  const action = useRef<View>(null);
+  const { handlers, tooltip } = useActionTooltip('Actualizar propiedades', action);
   return (
-    <Appbar.Header style={styles.bar} elevated={false}>
-      <Appbar.Content
-        title={<Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="KorVessa" />}
-      />
-      {/* Wrapped, so the bar does not hand its default icon colour down through the tooltip. */}
-      <View>
-        <TouchTarget onPress={onRefresh} style={styles.action}>
-          <Tooltip title="Actualizar propiedades">
-            <Appbar.Action
-              icon={decorativeIcon('refresh')}
-              color={brandRed}
-              accessibilityLabel="Actualizar propiedades"
+    <View style={[styles.root, { paddingTop: top, paddingHorizontal: Math.max(left, right) }]}>
+      <View style={styles.bar}>
+        <View style={styles.content}>
+          <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="KorVessa" />
+        </View>
+        <TouchTarget onPress={onRefresh} style={styles.action} drawnSize={actionSize} ref={action}>
+          <View style={styles.circle}>
+            <Ripple
+              borderless
+              centered
               onPress={onRefresh}
-              style={styles.actionButton}
-            />
-          </Tooltip>
+              rippleColor={refreshRipple}
+              accessibilityRole="button"
+              accessibilityLabel="Actualizar propiedades"
+              style={styles.touchable}
+              testID="icon-button"
+              {...handlers}
+            >
+              <View style={styles.icon} {...hiddenFromReaders}>
+                <Glyph name="refresh" style={styles.glyph} pointerEvents="none" {...iconHidden} />
+              </View>
+            </Ripple>
+          </View>
         </TouchTarget>
       </View>
-    </Appbar.Header>
+      {tooltip}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: white, height: 85, elevation: 0 },
+  root: { backgroundColor: white, zIndex: 0, elevation: 0 },
+  bar: {
+    height: 85,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: white,
+  },
+  content: { flex: 1, marginLeft: 12 },
   logo: { width: 195, height: 55 },
-  // The icon button's own margin, moved out to the box that widens its touch area.
+  // The icon button's own margin, on the box that widens its touch area.
   action: { margin: 6 },
-  actionButton: { margin: 0 },
+  circle: { width: actionSize, height: actionSize, borderRadius: actionSize / 2, overflow: 'hidden' },
+  touchable: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  icon: { width: 24, height: 24 },
+  glyph: {
+    fontSize: 24,
+    lineHeight: 24,
+    color: brandRed,
+    transform: [{ scaleX: 1 }],
+    backgroundColor: 'transparent',
+  },
 });
