@@ -60,7 +60,7 @@ describe('every icon the screens draw', () => {
 
   it('finds the names handed to Paper', () => {
     expect(namedToPaper.map(([, name]) => name)).toEqual(
-      expect.arrayContaining(['magnify', 'refresh', 'heart-outline', 'tag-outline', 'arrow-left']),
+      expect.arrayContaining(['magnify', 'phone-outline', 'heart-outline', 'tag-outline', 'arrow-left']),
     );
   });
 
