@@ -207,14 +207,14 @@ test("typing on a long listing while the phone turns, every frame's count, empty
   await page.goto('/');
   await expect(page.getByTestId('page-Home').getByText(`${long} opciones`, { exact: true })).toBeVisible();
   const field = page.getByTestId('page-Home').getByTestId('home-search');
-  // The list scrolled so that the field's lower half stands at its top and two cards' titles are in view.
+  // The list scrolled just past the field, so that two cards' titles are in view at 412×915.
   await field.evaluate((input) => {
     let list: HTMLElement | null = input.parentElement;
     while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
-    list!.scrollTop += input.getBoundingClientRect().top - list!.getBoundingClientRect().top + 30;
+    list!.scrollTop += input.getBoundingClientRect().top - list!.getBoundingClientRect().top + 60;
   });
   await page.waitForTimeout(300);
-  await field.focus();
+  await field.evaluate((input: HTMLInputElement) => input.focus({ preventScroll: true }));
   const devTools = await context.newCDPSession(page);
   await devTools.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const empty = 'No encontramos propiedades con estos criterios. Prueba otra busqueda o filtro.';
@@ -257,7 +257,7 @@ test("typing on a long listing while the phone turns, every frame's count, empty
   const lists = [...heldTexts].map(matchesOf);
 
   const seen = await frames();
-  expect(seen.some((frame) => frame.inView.length > 0)).toBe(true);
+  expect(seen.some((frame) => frame.inView.length > 1)).toBe(true);
   const wrong = seen.filter((frame) => {
     const fits = (list: string[]) =>
       frame.count === `${list.length} opciones` &&
