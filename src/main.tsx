@@ -10,7 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import { LogBox, Platform, StyleSheet, Text } from 'react-native';
+import { LogBox, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { BottomNavigation, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -35,6 +35,7 @@ import { SearchScreen } from './screens/search/SearchScreen';
 import { startLaunchListing } from './services/launchListing';
 import { appTheme, black, pageBackground } from './theme';
 import { hiddenFromReaders } from './widgets/accessibility';
+import { LineInRoom } from './widgets/LineInRoom';
 import { PageScope } from './widgets/PageScope';
 import { Ripple } from './widgets/Ripple';
 import { tabKeys } from './widgets/tabKeys';
@@ -101,6 +102,37 @@ function tabLabelStyle(color: string): TextStyle {
   return style;
 }
 
+/**
+ * A tab's label, on its one line at the bar's height: where a narrow window or a large font leaves it
+ * less than its width, it is drawn smaller, never cut or run into its neighbours.
+ */
+function TabLabel({
+  text,
+  color,
+  focused,
+  tabs,
+}: {
+  text: string;
+  color: string;
+  focused: boolean;
+  tabs: number;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <LineInRoom
+      room={Math.max(width / tabs - tabLabelInset, 0)}
+      maxFontSizeMultiplier={1}
+      selectable={focused ? undefined : false}
+      style={tabLabelStyle(color)}
+    >
+      {text}
+    </LineInRoom>
+  );
+}
+
+// What a tab keeps free beside its label.
+const tabLabelInset = 4;
+
 /** The shell's destinations, in the order of the navigation bar. */
 const destinations: readonly Destination[] = [
   { name: 'Home', label: 'Inicio', icon: communityIcon('home-outline', 'home'), component: HomeScreen },
@@ -156,13 +188,12 @@ export function Shell() {
           // Drawn as the bar draws its labels, as single texts with their styles made once: the bar
           // draws each label twice (for its two colours) and each icon twice, ten of each.
           renderLabel={({ route, focused, color }) => (
-            <Text
-              maxFontSizeMultiplier={1}
-              selectable={focused ? undefined : false}
-              style={tabLabelStyle(color)}
-            >
-              {descriptors[route.key]?.options.title ?? route.name}
-            </Text>
+            <TabLabel
+              text={descriptors[route.key]?.options.title ?? route.name}
+              color={color}
+              focused={focused}
+              tabs={state.routes.length}
+            />
           )}
           // The web build drops accessibilityState, so the selected tab is also said with aria-selected.
           // Enter and Space choose a tab and the arrow keys move between them, as in any tab list.

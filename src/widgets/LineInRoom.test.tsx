@@ -14,6 +14,14 @@ describe('sizeInRoom', () => {
   ])('%s', (_name, width, room, expected) => {
     expect(sizeInRoom(12, width, room)).toBeCloseTo(expected, 6);
   });
+
+  it.each<[string, number, number, number]>([
+    ['letter spacing that tips a fitting line over shrinks it', 90, 10, 12 * (88 / 90)],
+    ['the spacing stays as it is, and only the glyphs shrink', 180, 20, 12 * (78 / 180)],
+    ['a line that fits with its spacing keeps its size', 80, 10, 12],
+  ])('%s', (_name, width, spacing, expected) => {
+    expect(sizeInRoom(12, width, 100, spacing)).toBeCloseTo(expected, 6);
+  });
 });
 
 describe('LineInRoom on the phone', () => {

@@ -18,11 +18,12 @@ const slack = 2;
 
 /**
  * The font size at which a line `width` wide at `fullSize` fits in `room`: the full size where it
- * fits or its width is not known, smaller in proportion where it does not.
+ * fits or its width is not known, smaller in proportion where it does not. `spacing` is what its
+ * letter spacing adds to the width, which does not shrink with the font.
  */
-export function sizeInRoom(fullSize: number, width: number | undefined, room: number): number {
-  if (width === undefined || width <= room - slack) return fullSize;
-  return Math.max((fullSize * Math.max(room - slack, 0)) / width, 1);
+export function sizeInRoom(fullSize: number, width: number | undefined, room: number, spacing = 0): number {
+  if (width === undefined || width + spacing <= room - slack) return fullSize;
+  return Math.max((fullSize * Math.max(room - slack - spacing, 0)) / width, 1);
 }
 
 /**
@@ -37,6 +38,7 @@ export function LineInRoom({ children, room, style, ...text }: LineInRoomProps) 
     fullSize,
     textWidth(children, fullSize, String(flat.fontWeight ?? 'normal')),
     room,
+    (flat.letterSpacing ?? 0) * children.length,
   );
   return (
     <Text

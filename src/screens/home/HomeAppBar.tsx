@@ -72,7 +72,8 @@ const styles = StyleSheet.create({
     backgroundColor: white,
   },
   content: { flex: 1, marginLeft: 12 },
-  logo: { width: 195, height: 55 },
+  // On a narrow window (or at a very large font on the web) the logo gives way to the action.
+  logo: { width: 195, maxWidth: '100%', height: 55 },
   // The icon button's own margin, on the box that widens its touch area.
   action: { margin: 6 },
   circle: { width: actionSize, height: actionSize, borderRadius: actionSize / 2, overflow: 'hidden' },
