@@ -261,7 +261,7 @@ export function compileGeneratedSources(projectDir, packageName, check) {
       check(
         'a client builder planted in MainApplication fails the compile',
         false,
-        planted ? missing.join('; ') : 'MainApplication.kt sets no client factory',
+        planted ? missing.join('; ') : 'MainApplication.kt has no client factory that builds its client',
       );
       return;
     }

@@ -154,7 +154,7 @@ export function staleStubs(nodeModules, installed = installedReader(nodeModules)
           const named = text.split('\n')[Number(lineText) - 1]?.trim() ?? '(no such line)';
           const now = source.findIndex((_, sourceIndex) => sameDeclaration(mine, declaredAt(sourceIndex)));
           faults.push(
-            `${at} mirrors ${path}:${lineText}, which now reads "${spoken(theirs) || named.trim()}" where the stub ` +
+            `${at} mirrors ${path}:${lineText}, which ${named === '' ? 'is now a blank line' : `now reads "${spoken(theirs) || named}"`} where the stub ` +
               `has "${spoken(mine)}"${now >= 0 ? ` (that declaration is now at line ${now + 1})` : ''}`,
           );
         }
