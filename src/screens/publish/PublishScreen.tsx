@@ -22,6 +22,7 @@ import { OperationChoice } from './OperationChoice';
 import { PublishTextField } from './PublishTextField';
 import { DeferredView } from '../../widgets/DeferredView';
 import { appBarTitleMaxScale, photoButtonMaxScale } from '../../widgets/fontScale';
+import { scrollKeyboard } from '../../widgets/scrollKeyboard';
 
 const confirmationDuration = 4000;
 
@@ -63,11 +64,7 @@ export function PublishScreen() {
       </Appbar.Header>
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
         <View style={styles.fill}>
-          <ScrollView
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
-          >
+          <ScrollView contentContainerStyle={styles.content} {...scrollKeyboard}>
             <Text style={styles.heading} accessibilityRole="header">
               ¿Quieres vender o alquilar?
             </Text>

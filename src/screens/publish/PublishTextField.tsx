@@ -1,12 +1,12 @@
 import { useId } from 'react';
 import { Controller } from 'react-hook-form';
 import type { Control } from 'react-hook-form';
-import { TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
+import { TextInput as NativeTextInput, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import type { TextInputProps } from 'react-native-paper';
 
 import { white } from '../../theme';
-import { fieldMessage } from '../../widgets/accessibility';
+import { fieldMessage, hiddenFromReaders } from '../../widgets/accessibility';
 import type { PublishFieldSpec, PublishFormValues } from './publishForm';
 import { validateRequired } from './publishForm';
 
@@ -45,7 +45,9 @@ export function PublishTextField({
             {...fieldMessage(messageId, error?.message || undefined).field}
             ref={ref}
             mode="flat"
-            label={spec.label}
+            // The field keeps two layers of its label, the one drawn over the other as it floats: the
+            // words are said once, as the field's own name.
+            label={<Text {...hiddenFromReaders}>{spec.label}</Text>}
             accessibilityLabel={spec.label}
             testID={spec.testID}
             value={value}

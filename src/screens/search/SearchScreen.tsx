@@ -16,6 +16,7 @@ import { DeferredView } from '../../widgets/DeferredView';
 import { appBarTitleMaxScale } from '../../widgets/fontScale';
 import type { ListRow } from '../../widgets/listRows';
 import { listRows } from '../../widgets/listRows';
+import { scrollKeyboard } from '../../widgets/scrollKeyboard';
 
 /** The search screen's filter: the field's text, as typed, and the two chip groups. */
 interface SearchFilter {
@@ -89,8 +90,7 @@ export function SearchScreen() {
             </View>
           }
           contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          {...scrollKeyboard}
         />
       )}
     </DeferredView>
