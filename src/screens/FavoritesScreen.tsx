@@ -17,6 +17,7 @@ import { appBarTitleMaxScale } from '../widgets/fontScale';
 import { listRows } from '../widgets/listRows';
 import type { ListRow } from '../widgets/listRows';
 import { emptyTextMark, rowMark, useFocusAfterRemoval } from '../widgets/focusAfterRemoval';
+import { wrappingLabel } from '../widgets/wrappingLabel';
 
 /** A favourite's card, in a row marked with its key so that the focus can find the card after it. */
 const FavoriteRow = memo(function FavoriteRow({ row }: { row: ListRow }) {
@@ -78,7 +79,7 @@ export function FavoritesScreen() {
       <Appbar.Header style={appBarStyle} elevated={false}>
         <Appbar.Content
           title="Favoritos"
-          titleStyle={styles.title}
+          titleStyle={[styles.title, wrappingLabel]}
           titleMaxFontSizeMultiplier={appBarTitleMaxScale}
         />
       </Appbar.Header>

@@ -18,6 +18,7 @@ import {
 import { hiddenFromReaders } from '../widgets/accessibility';
 import { DeferredView } from '../widgets/DeferredView';
 import { appBarTitleMaxScale } from '../widgets/fontScale';
+import { wrappingLabel } from '../widgets/wrappingLabel';
 
 const tileIconSize = 24;
 
@@ -62,7 +63,7 @@ export function ProfileScreen() {
       <Appbar.Header style={appBarStyle}>
         <Appbar.Content
           title="Mi cuenta"
-          titleStyle={styles.title}
+          titleStyle={[styles.title, wrappingLabel]}
           titleMaxFontSizeMultiplier={appBarTitleMaxScale}
         />
       </Appbar.Header>

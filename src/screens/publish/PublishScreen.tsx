@@ -23,6 +23,7 @@ import { PublishTextField } from './PublishTextField';
 import { DeferredView } from '../../widgets/DeferredView';
 import { appBarTitleMaxScale, photoButtonMaxScale } from '../../widgets/fontScale';
 import { scrollKeyboard } from '../../widgets/scrollKeyboard';
+import { wrappingLabel } from '../../widgets/wrappingLabel';
 
 const confirmationDuration = 4000;
 
@@ -58,7 +59,7 @@ export function PublishScreen() {
       <Appbar.Header style={appBarStyle}>
         <Appbar.Content
           title="Publica tu propiedad"
-          titleStyle={styles.title}
+          titleStyle={[styles.title, wrappingLabel]}
           titleMaxFontSizeMultiplier={appBarTitleMaxScale}
         />
       </Appbar.Header>
@@ -90,6 +91,7 @@ export function PublishScreen() {
                 onPress={addPhotos}
                 maxFontSizeMultiplier={photoButtonMaxScale}
                 style={styles.button}
+                labelStyle={wrappingLabel}
               >
                 Agregar fotos (próxima fase)
               </Button>
@@ -99,7 +101,7 @@ export function PublishScreen() {
                 mode="contained"
                 onPress={() => void submit()}
                 style={styles.button}
-                labelStyle={styles.submitLabel}
+                labelStyle={[styles.submitLabel, wrappingLabel]}
                 testID="publish-submit"
               >
                 Enviar a KorVessa

@@ -17,6 +17,7 @@ import { appBarTitleMaxScale } from '../../widgets/fontScale';
 import type { ListRow } from '../../widgets/listRows';
 import { listRows } from '../../widgets/listRows';
 import { scrollKeyboard } from '../../widgets/scrollKeyboard';
+import { wrappingLabel } from '../../widgets/wrappingLabel';
 
 /** The search screen's filter: the field's text, as typed, and the two chip groups. */
 interface SearchFilter {
@@ -65,7 +66,7 @@ export function SearchScreen() {
       <Appbar.Header style={appBarStyle} elevated={false}>
         <Appbar.Content
           title="Explorar propiedades"
-          titleStyle={styles.title}
+          titleStyle={[styles.title, wrappingLabel]}
           titleMaxFontSizeMultiplier={appBarTitleMaxScale}
         />
       </Appbar.Header>
