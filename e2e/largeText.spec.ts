@@ -97,6 +97,14 @@ for (const viewport of [
       expect(cut).toEqual([]);
     });
 
+    test('the profile keeps every word of its greeting and tiles', async ({ page }) => {
+      await mockOutside(page);
+      await launch(page);
+      await openTab(page, 'Perfil', 'Cliente Korvessa');
+      const profile = page.getByTestId('page-Profile');
+      expect(await cutWhileScrolling(page, profile, profile.getByTestId('profile-tile').first())).toEqual([]);
+    });
+
     for (const [tab, shows] of [
       ['Buscar', '6 propiedades'],
       ['Favoritos', 'Aún no tienes favoritos'],

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -41,7 +40,7 @@ export function FavoritesScreen() {
     return rows?.filter(({ property }) => store.contains(property.id));
   }, [rows, version]);
   const keys = useMemo(() => favorites?.map((row) => row.key), [favorites]);
-  const listBox = useFocusAfterRemoval(keys, useIsFocused());
+  const listBox = useFocusAfterRemoval(keys);
 
   let body;
   if (favorites === undefined) {

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
@@ -18,7 +19,8 @@ function focusLost(): boolean {
   return active === null || active === document.body || !active.isConnected;
 }
 
-export const useFocusAfterRemoval: UseFocusAfterRemoval = (keys, inFront) => {
+export const useFocusAfterRemoval: UseFocusAfterRemoval = (keys) => {
+  const inFront = useIsFocused();
   // A tab's content is drawn after its first render: the view around the list comes later.
   const [box, setBox] = useState<View | null>(null);
   // The row that last held the focus, and the rows shown then.
