@@ -90,11 +90,16 @@ for (const viewport of [
       await launch(page);
       await openVilla(page);
       const detail = page.getByTestId('page-Detail').and(page.locator(inFront));
-      const cut = [];
-      for (const name of ['Llamar', 'WhatsApp', 'Solicitar visita']) {
-        cut.push(...(await cutTexts(detail.getByRole('button', { name }))));
-      }
-      expect(cut).toEqual([]);
+      // The bar chooses its layout once it has measured its words: a frame after it is drawn.
+      await expect
+        .poll(async () => {
+          const cut = [];
+          for (const name of ['Llamar', 'WhatsApp', 'Solicitar visita']) {
+            cut.push(...(await cutTexts(detail.getByRole('button', { name }))));
+          }
+          return cut;
+        })
+        .toEqual([]);
     });
 
     test('the profile keeps every word of its greeting and tiles', async ({ page }) => {

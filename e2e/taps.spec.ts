@@ -15,10 +15,13 @@ async function middle(locator: Locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Two taps of one finger at one spot, 250 ms apart: a double tap. */
+/**
+ * Two taps of one finger at one spot, 150 ms apart: a double tap, well inside the browser's window
+ * for one even on a loaded machine.
+ */
 async function doubleTap(page: Page, { x, y }: { x: number; y: number }) {
   await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(250);
+  await page.waitForTimeout(150);
   await page.touchscreen.tap(x, y);
 }
 
