@@ -11,7 +11,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { LogBox, Platform, StyleSheet, Text } from 'react-native';
-import type { TextStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { BottomNavigation, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -185,7 +185,8 @@ export function Shell() {
               rippleColor={String(rippleColor ?? 'transparent')}
               borderless={borderless}
               centered={centered}
-              style={style}
+              // The bar hands its items' style as a list, never as a function of the press state.
+              style={style as StyleProp<ViewStyle>}
               testID={testID}
               accessibilityLabel={accessibilityLabel}
               accessibilityRole={accessibilityRole}
