@@ -61,6 +61,30 @@ for (const screen of screens) {
   });
 }
 
+test.describe('while the listing is on its way', () => {
+  /** Holds every listing request unanswered; everything else is answered as usual. */
+  async function holdListing(page: Page) {
+    await mockOutside(page);
+    await page.route(
+      (url) => url.pathname === '/api/properties',
+      () => new Promise<void>(() => {}),
+    );
+  }
+
+  for (const tab of ['Inicio', 'Buscar', 'Favoritos']) {
+    test(`${tab} names its waiting indicator, and axe finds nothing serious or critical`, async ({
+      page,
+    }) => {
+      await holdListing(page);
+      await page.goto('/');
+      if (tab !== 'Inicio') await page.getByRole('tab', { name: tab }).click();
+      const waiting = page.getByRole('progressbar').and(page.locator(inFront));
+      await expect(waiting).toHaveAccessibleName('Cargando propiedades');
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+});
+
 test('the result count is the one text let off the contrast rule, and it is still measured', async ({
   page,
 }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { villa } from './screens';
 import { mockOutside } from './support';
@@ -132,4 +132,71 @@ test('the two search fields show the keyboard’s ordinary key, not a search key
     const field = page.getByTestId(testId);
     await expect(field).toHaveAttribute('enterkeyhint', 'enter');
   }
+});
+
+/** The cards on the favourites tab, and their hearts, in the list's order. */
+function favoriteCards(page: Page) {
+  const tab = page.getByTestId('page-Favorites');
+  return {
+    cards: tab.getByRole('button', { name: /, (Venta|Alquiler)(,|$)/ }),
+    hearts: tab.getByRole('button', { name: 'Quitar de favoritos' }),
+  };
+}
+
+test('a favourite removed moves the focus to the card after it, the last one to the empty view’s text', async ({
+  page,
+}) => {
+  await mockOutside(page);
+  await page.goto('/');
+  const add = page.getByTestId('page-Home').getByRole('button', { name: 'Agregar a favoritos' });
+  await expect(villaCard(page)).toBeVisible();
+  for (let marked = 0; marked < 3; marked += 1) await add.first().click();
+  await page.getByRole('tab', { name: 'Favoritos' }).click();
+  const { cards, hearts } = favoriteCards(page);
+  await expect(cards).toHaveCount(3);
+  const card = (row: number) => cards.nth(row);
+  const remove = async (row: number) => {
+    await hearts.nth(row).focus();
+    await page.keyboard.press('Enter');
+  };
+  const holdsFocus = (element: Awaited<ReturnType<Locator['elementHandle']>>) =>
+    page.evaluate((target) => document.activeElement === target, element);
+
+  // The first of three: the focus moves to the card that takes its place.
+  const second = await card(1).elementHandle();
+  await remove(0);
+  await expect(cards).toHaveCount(2);
+  await expect.poll(() => holdsFocus(second)).toBe(true);
+
+  // The last of two: there is none after it, so the one before it.
+  const first = await card(0).elementHandle();
+  await remove(1);
+  await expect(cards).toHaveCount(1);
+  await expect.poll(() => holdsFocus(first)).toBe(true);
+
+  await remove(0);
+  await expect(page.getByText('Aún no tienes favoritos', { exact: true })).toBeFocused();
+  expect(await focusNow(page)).toMatchObject({ page: 'page-Favorites', hidden: false });
+});
+
+test('a favourite removed on its own page leaves the focus on the card after it on the way back', async ({
+  page,
+}) => {
+  await mockOutside(page);
+  await page.goto('/');
+  const add = page.getByTestId('page-Home').getByRole('button', { name: 'Agregar a favoritos' });
+  await expect(villaCard(page)).toBeVisible();
+  for (let marked = 0; marked < 2; marked += 1) await add.first().click();
+  await page.getByRole('tab', { name: 'Favoritos' }).click();
+  const { cards } = favoriteCards(page);
+  await expect(cards).toHaveCount(2);
+  const second = await cards.nth(1).elementHandle();
+
+  await cards.nth(0).focus();
+  await page.keyboard.press('Enter');
+  const detail = page.getByTestId('page-Detail');
+  await detail.getByRole('button', { name: 'Quitar de favoritos' }).click();
+  await detail.getByRole('button', { name: 'Volver' }).click();
+  await expect(cards).toHaveCount(1);
+  await expect.poll(() => page.evaluate((target) => document.activeElement === target, second)).toBe(true);
 });

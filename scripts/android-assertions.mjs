@@ -1,8 +1,8 @@
 // What the generated Android project must keep: the light theme forced, the brand's launcher icon and
-// splash logo rather than the template's, no permission beyond INTERNET, a launcher activity that
-// takes no links, an HTTP client without a disk cache, and the fonts every text and icon draws with
-// built in; and each platform's bundle free of the other platform's code. Each assertion prints one
-// line; the caller decides what a failure means for the run.
+// splash logo rather than the template's, no permission beyond INTERNET, photos allowed over plain
+// http, a launcher activity that takes no links, an HTTP client without a disk cache, and the fonts
+// every text and icon draws with built in; and each platform's bundle free of the other platform's
+// code. Each assertion prints one line; the caller decides what a failure means for the run.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
@@ -169,6 +169,19 @@ export function checkGeneratedProject(projectDir, templateTgz, check) {
     'the app asks for INTERNET and no other permission',
     extra.length === 0 && permissions.includes(internet),
     `it asks for ${permissions.join(', ') || 'nothing'}`,
+  );
+
+  // Listing photos may be plain http on any host (plugins/withPhotoCleartext.js). A network security
+  // config would take precedence over the attribute from Android 7 on, so none may be set.
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  const cleartext = /android:usesCleartextTraffic\s*=\s*"([^"]*)"/.exec(application)?.[1];
+  const securityConfig = /android:networkSecurityConfig\s*=\s*"([^"]*)"/.exec(application)?.[1];
+  check(
+    'photos may load over plain http: the application allows cleartext, with no network security config',
+    cleartext === 'true' && securityConfig === undefined,
+    securityConfig === undefined
+      ? `usesCleartextTraffic is ${cleartext ?? 'not set'}`
+      : `networkSecurityConfig ${securityConfig} overrides usesCleartextTraffic`,
   );
 
   // The build merges in the manifests of the native libraries, so what they ask for must be removed here.

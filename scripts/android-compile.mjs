@@ -1,12 +1,23 @@
 // Generating the Android project is not compiling it: a package segment that is a Java or Kotlin keyword
-// passes prebuild and breaks every build. Without the Android SDK nothing can be compiled whole, but every
-// source the build would compile from the app's own names can be parsed by the real compilers: the
-// Kotlin that prebuild writes (with our config plug-ins' changes), and the Java that React Native's Gradle
-// plugin and Android's build tools write from the package name at build time.
+// passes prebuild and breaks every build, and a plug-in's change to MainApplication can hand React Native
+// the wrong type. Without the Android SDK, every source the build would compile from the app's own names is
+// compiled, type-checked, against React Native's sources and stubs (android-typecheck.mjs): the Kotlin that
+// prebuild writes (with our config plug-ins' changes), and the Java that React Native's Gradle plugin and
+// Android's build tools write from the package name at build time.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
+
+import {
+  compile,
+  kotlinLevel,
+  packageStubs,
+  resourceClass,
+  staleStubCaught,
+  staleStubs,
+  writeSources,
+} from './android-typecheck.mjs';
 
 // Words that neither language takes as a name, so neither may stand as a segment of a package.
 const javaKeywords = `abstract assert boolean break byte case catch char class const continue default do double
@@ -95,8 +106,8 @@ function gradlePluginTemplate(nodeModules, task) {
   return lines.map((line) => line.slice(indent)).join('\n');
 }
 
-/** The packages autolinking hands to React Native's Gradle plugin, as PackageList.java names them. */
-function autolinkedInstances(projectDir, packageName) {
+/** The packages autolinking hands to React Native's Gradle plugin, with the class each is made of. */
+function autolinkedPackages(projectDir) {
   const result = spawnSync(
     process.execPath,
     [
@@ -114,20 +125,27 @@ function autolinkedInstances(projectDir, packageName) {
     const android = dependency.platforms?.android;
     if (!android || android.isPureCxxDependency || !android.packageInstance) return [];
     const fqcn = /^import\s+([\w.]+);/.exec(android.packageImportPath ?? '')?.[1];
+    return [{ name, fqcn, instance: android.packageInstance, sourceDir: android.sourceDir }];
+  });
+}
+
+/** The package instances as PackageList.java names them. */
+function autolinkedInstances(packages, packageName) {
+  return packages.map(({ name, fqcn, instance }) => {
     const className = fqcn?.split('.').pop();
-    const instance = className
-      ? android.packageInstance.replace(new RegExp(`\\b${className}\\b`), fqcn)
-      : android.packageInstance;
+    const qualifiedInstance = className ? instance.replace(new RegExp(`\\b${className}\\b`), fqcn) : instance;
     // The plugin qualifies a bare BuildConfig or R with the app's package, so a bad package shows here too.
-    const qualified = ` ${instance} `.replace(/([^.\w])(BuildConfig|R)(\W)/g, `$1${packageName}.$2$3`).trim();
-    return [`// ${name}\n      ${qualified}`];
+    const qualified = ` ${qualifiedInstance} `
+      .replace(/([^.\w])(BuildConfig|R)(\W)/g, `$1${packageName}.$2$3`)
+      .trim();
+    return `// ${name}\n      ${qualified}`;
   });
 }
 
 /** The Java sources the build writes from the app's package name, by path under a source root. */
-function buildTimeJava(projectDir, packageName) {
+function buildTimeJava(projectDir, packageName, packages) {
   const nodeModules = join(projectDir, 'node_modules');
-  const instances = autolinkedInstances(projectDir, packageName);
+  const instances = autolinkedInstances(packages, packageName);
   const packageDir = packageName.split('.').join('/');
   return {
     'com/facebook/react/ReactNativeApplicationEntryPoint.java': gradlePluginTemplate(
@@ -166,82 +184,108 @@ function compiler(given, name) {
   return found.status === 0 ? found.stdout.trim() : undefined;
 }
 
-// What kotlinc says of sources that name Android's and React Native's classes when neither is on its class
-// path: nothing else may appear. A syntax error stops the compiler before this analysis, and shows alone.
-const missingSdkDiagnostics = [/^unresolved reference: /, /^'[^']+' overrides nothing$/];
-
-/** Kotlin's errors that are not explained by the missing Android SDK, each as `file:line:column: text`. */
-function kotlinErrors(kotlinc, files, out) {
-  const result = spawnSync(kotlinc, ['-nowarn', '-d', out, ...files], { encoding: 'utf8' });
-  const diagnostics = `${result.stdout}\n${result.stderr}`
-    .split('\n')
-    .map((line) => /^(.*?:\d+:\d+): error: (.*)$/.exec(line))
-    .filter((match) => match !== null);
-  const unexplained = diagnostics
-    .filter(([, , text]) => !missingSdkDiagnostics.some((pattern) => pattern.test(text)))
-    .map(([, where, text]) => `${where}: ${text}`);
-  if (result.status !== 0 && diagnostics.length === 0) {
-    unexplained.push(`kotlinc exited ${result.status ?? result.signal}: ${result.stderr.trim()}`);
-  }
-  return unexplained;
-}
-
-/** javac's parse errors, each with its source line; resolution is left out, as the SDK is. */
-function javaErrors(javac, files, out) {
-  // Stopping after the parse keeps every syntax and identifier error and none of the missing classes.
-  const result = spawnSync(javac, ['-XDshould-stop.ifNoError=PARSE', '-proc:none', '-d', out, ...files], {
-    encoding: 'utf8',
-  });
-  if (result.status === 0) return [];
-  return `${result.stdout}\n${result.stderr}`
-    .split('\n')
-    .filter((line) => /: error: /.test(line))
-    .concat(
-      result.stderr.includes(': error: ') ? [] : [`javac exited ${result.status}: ${result.stderr.trim()}`],
-    );
+/** A copy of MainApplication.kt whose client factory hands over the builder instead of the client. */
+function withClientBuilderPlanted(source) {
+  const lines = source.split('\n');
+  const index = lines.findIndex((line) => /OkHttpClientFactory \{.*\.build\(\)/.test(line));
+  if (index < 0) return undefined;
+  lines[index] = lines[index].replace(/\.build\(\)(?=[^.]*$)/, '');
+  return { text: lines.join('\n'), line: index + 1 };
 }
 
 /**
- * Parses the generated project's Kotlin with kotlinc and the build-time Java with javac (each from `KOTLINC`
- * and `JAVAC` or PATH). Calls `check(what, ok, detail)` once per language.
+ * Type-checks the generated project's Kotlin with the npm package kotlin-compiler's kotlinc (or
+ * `KOTLINC`) and compiles the build-time Java in full with javac (`JAVAC` or PATH), against React
+ * Native's own sources and the stubs of scripts/android-stubs, after checking that each stub still
+ * mirrors the installed source it names. Also proves that the compile sees a type error: a client
+ * builder planted where MainApplication's factory wants a client must fail, at its line.
  */
 export function compileGeneratedSources(projectDir, packageName, check) {
-  const kotlinc = compiler(process.env.KOTLINC, 'kotlinc');
+  const nodeModules = join(projectDir, 'node_modules');
+  const kotlinc = process.env.KOTLINC || join(nodeModules, 'kotlin-compiler', 'bin', 'kotlinc');
   const javac = compiler(process.env.JAVAC, 'javac');
+  const stale = staleStubs(nodeModules);
+  check(
+    'each Android stub still mirrors the installed source it names',
+    stale.length === 0,
+    stale.join('; '),
+  );
+  check(
+    "a parameter renamed in a mirrored source (Expo's lifecycle dispatcher) makes its stub stale",
+    staleStubCaught(nodeModules).length > 0,
+    'the stub check passed it',
+  );
+
   const work = mkdtempSync(join(tmpdir(), 'korvessa-compile-'));
   try {
     const sources = generatedSources(projectDir);
     const kotlin = sources.filter((path) => path.endsWith('.kt'));
-    const kotlinProblems =
-      kotlinc === undefined
-        ? ['no kotlinc on PATH and KOTLINC is not set (Debian: apt-get install kotlin)']
-        : kotlin.length === 0
-          ? ['no Kotlin source was generated']
-          : kotlinErrors(kotlinc, kotlin, join(work, 'kotlin'));
-    check(
-      `kotlinc parses the generated Kotlin (${kotlin.map((path) => relative(projectDir, path)).join(', ')})`,
-      kotlinProblems.length === 0,
-      kotlinProblems.join('; '),
-    );
-
-    const javaDir = join(work, 'java');
-    const java = Object.entries(buildTimeJava(projectDir, packageName)).map(([path, text]) => {
-      const file = join(javaDir, path);
-      mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, text);
-      return file;
+    const packages = autolinkedPackages(projectDir);
+    const java = writeSources(join(work, 'java'), {
+      ...buildTimeJava(projectDir, packageName, packages),
+      [`${packageName.split('.').join('/')}/R.java`]: resourceClass(projectDir, packageName),
+      ...packageStubs(
+        packages.map(({ fqcn, sourceDir }) => ({
+          className: fqcn.split('.').pop(),
+          packageName: fqcn.split('.').slice(0, -1).join('.'),
+          sourceDir,
+        })),
+      ),
     });
     java.push(...sources.filter((path) => path.endsWith('.java')));
-    const javaProblems =
+    const missing = [
+      existsSync(kotlinc) ? [] : [`no ${kotlinc} (the dev dependency kotlin-compiler; or set KOTLINC)`],
       javac === undefined
         ? ['no javac on PATH and JAVAC is not set (Debian: apt-get install openjdk-17-jdk-headless)']
-        : javaErrors(javac, java, join(work, 'classes'));
+        : [],
+    ].flat();
+    const names = [
+      ...kotlin.map((path) => relative(projectDir, path)),
+      ...java.map((path) => basename(path)),
+    ];
+    const { problems } =
+      missing.length > 0
+        ? { problems: missing }
+        : kotlin.length === 0
+          ? { problems: ['no Kotlin source was generated'] }
+          : compile({ kotlinc, javac, nodeModules, kotlin, java, out: join(work, 'out') });
     check(
-      `javac parses the Java the build writes from the package name (${java.map((path) => relative(javaDir, path)).join(', ')})`,
-      javaProblems.length === 0,
-      javaProblems.join('; '),
+      `kotlinc ${kotlinVersion(kotlinc)} at Kotlin ${kotlinLevel(nodeModules)} and javac compile the generated sources (${names.join(', ')})`,
+      problems.length === 0,
+      problems.join('; '),
+    );
+
+    const mainApplication = kotlin.find((path) => path.endsWith('MainApplication.kt'));
+    const planted = mainApplication && withClientBuilderPlanted(readFileSync(mainApplication, 'utf8'));
+    if (planted === undefined || missing.length > 0) {
+      check(
+        'a client builder planted in MainApplication fails the compile',
+        false,
+        planted ? missing.join('; ') : 'MainApplication.kt has no client factory that builds its client',
+      );
+      return;
+    }
+    const [plantedFile] = writeSources(join(work, 'planted'), { 'MainApplication.kt': planted.text });
+    const rejected = compile({
+      kotlinc,
+      javac,
+      nodeModules,
+      kotlin: [...kotlin.filter((path) => path !== mainApplication), plantedFile],
+      java,
+      out: join(work, 'planted-out'),
+    }).problems;
+    check(
+      `a client builder planted in MainApplication.onCreate fails the compile at its line (${planted.line})`,
+      rejected.some((problem) => problem.startsWith(`${plantedFile}:${planted.line}:`)),
+      rejected.length > 0 ? `the compile said: ${rejected.join('; ')}` : 'the compile passed',
     );
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
+}
+
+/** What `kotlinc -version` says of itself, e.g. "2.4.20". */
+function kotlinVersion(kotlinc) {
+  const said = spawnSync(kotlinc, ['-version'], { encoding: 'utf8' });
+  return /kotlinc-jvm (\S+)/.exec(`${said.stdout}${said.stderr}`)?.[1] ?? '(unknown version)';
 }

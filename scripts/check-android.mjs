@@ -1,7 +1,7 @@
 // Proves the Android side without an Android SDK: the native project generates from app.json and its
 // plug-ins and keeps the app's ship settings, and the Hermes bundle builds, so code that only works on
-// the web cannot hide; its sources parse with the real Kotlin and Java compilers; neither platform's bundle
-// carries the other's code; and Expo's doctor finds nothing wrong that it can tell offline.
+// the web cannot hide; its sources compile, type-checked, with current Kotlin and Java compilers; neither
+// platform's bundle carries the other's code; and Expo's doctor finds nothing wrong that it can tell offline.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';

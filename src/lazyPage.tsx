@@ -1,6 +1,8 @@
 import { Component, Suspense, lazy, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 
+import { errorText, logLine } from './platform/diagnostics';
+
 /** A page as the stack draws it. */
 type StackPage<P> = (props: P) => ReactNode;
 
@@ -14,21 +16,8 @@ interface PageProps {
   navigation: PageNavigation;
 }
 
-// Unicode's mandatory line breaks: a diagnostic stays one line whatever the error quotes.
-const lineBreaks = /\s*(?:\r\n|[\n\v\f\r\u0085\u2028\u2029])\s*/g;
-
 function report(name: string, error: unknown): void {
-  let text: string;
-  try {
-    text = String(error).replace(lineBreaks, ' ');
-  } catch {
-    text = '[error without text]';
-  }
-  try {
-    console.log(`ERROR PAGINA: ${name}: ${text}`);
-  } catch {
-    // nothing else to tell
-  }
+  logLine(`ERROR PAGINA: ${name}: ${errorText(error)}`);
 }
 
 interface BoundaryProps {

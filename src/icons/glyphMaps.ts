@@ -23,7 +23,6 @@ export const communityGlyphs = {
   'home-city-outline': 0xf0d16,
   'home-outline': 0xf06a1,
   'home-plus-outline': 0xf13d6,
-  'image-broken-variant': 0xf02ee,
   'image-plus': 0xf087c,
   'information-outline': 0xf02fd,
   'key-outline': 0xf0dd6,
@@ -46,4 +45,5 @@ export const materialGlyphs = {
 /** The glyphs of assets/fonts/KorVessaMaterialOutlined.ttf, cut from MaterialIconsOutlined, by name. */
 export const materialOutlinedGlyphs = {
   'add-home-work': 0xf8ed,
+  'broken-image': 0xe3ad,
 } as const;

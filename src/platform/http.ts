@@ -1,3 +1,4 @@
+import { foregroundClock } from './foregroundClock';
 import { strictUtf8Decoder } from './utf8';
 
 /** What one GET yields: the final status code (after redirects) and the raw body bytes. */
@@ -15,6 +16,7 @@ export interface HttpTextResponse {
 /**
  * Longest silence: a request fails once this long has passed with no byte of its answer arriving,
  * neither the headers nor any of the body. A slow link that keeps delivering is never cut by it.
+ * Both limits count only the time the app is in front (see foregroundClock.ts).
  */
 export const httpTimeLimitMs = 20_000;
 
@@ -268,18 +270,21 @@ export async function httpGetInto<T>(
     response.body?.cancel().catch(() => undefined);
     controller.abort();
   };
+  // The limits count time in front only: a timer that rings on the first frame back from a stay
+  // away finds the time left and waits for it.
+  const clock = foregroundClock();
   // One clock for the silence, which looks at when something was last heard when it rings and, if
   // that was not long enough ago, rings again when it would be. A body comes in thousands of pieces,
   // and clearing and setting a timer for each would be a native call each on Android.
-  let lastHeard = performance.now();
+  let lastHeard = clock.now();
   const heard = () => {
-    lastHeard = performance.now();
+    lastHeard = clock.now();
   };
   let silence: ReturnType<typeof setTimeout> | undefined;
   const listen = (waitMs: number) => {
     silence = setTimeout(() => {
       if (over) return;
-      const quietMs = performance.now() - lastHeard;
+      const quietMs = clock.now() - lastHeard;
       if (quietMs >= httpTimeLimitMs) {
         stop(new Error(`Nothing arrived from ${url} for ${httpTimeLimitMs / 1000} s`));
       } else {
@@ -288,10 +293,19 @@ export async function httpGetInto<T>(
     }, waitMs);
   };
   listen(httpTimeLimitMs);
-  const whole = setTimeout(
-    () => stop(new Error(`No whole response from ${url} within ${httpWholeLimitMs / 1000} s`)),
-    httpWholeLimitMs,
-  );
+  let whole: ReturnType<typeof setTimeout> | undefined;
+  const allow = (waitMs: number) => {
+    whole = setTimeout(() => {
+      if (over) return;
+      const tookMs = clock.now();
+      if (tookMs >= httpWholeLimitMs) {
+        stop(new Error(`No whole response from ${url} within ${httpWholeLimitMs / 1000} s`));
+      } else {
+        allow(httpWholeLimitMs - tookMs);
+      }
+    }, waitMs);
+  };
+  allow(httpWholeLimitMs);
   const exchange: Exchange = {
     signal: controller.signal,
     heard,
@@ -313,5 +327,6 @@ export async function httpGetInto<T>(
     over = true;
     clearTimeout(silence);
     clearTimeout(whole);
+    clock.stop();
   }
 }

@@ -1,3 +1,4 @@
+import { errorText, logLine } from './diagnostics';
 import { openLink } from './openLink';
 import type { LinkingModule } from './openLink.types';
 
@@ -19,7 +20,7 @@ export async function launchExternal(url: string): Promise<boolean> {
     await openLink(linking, url);
     return true;
   } catch (error) {
-    console.log(`ERROR ENLACE: ${url}: ${String(error)}`);
+    logLine(`ERROR ENLACE: ${url}: ${errorText(error)}`);
     return false;
   }
 }

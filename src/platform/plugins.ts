@@ -1,3 +1,5 @@
+import { logLine, oneLine } from './diagnostics';
+
 /** One platform plug-in: its package name and the step that makes it ready. */
 export interface PluginRegistration {
   readonly name: string;
@@ -13,27 +15,27 @@ const manifest = 'package.json';
  */
 export function registerPlugins(
   plugins: readonly PluginRegistration[],
-  log: (line: string) => void = console.log,
+  log: (line: string) => void = logLine,
 ): void {
   for (const plugin of plugins) {
     try {
       plugin.register();
     } catch (error) {
       log(
-        `\`${plugin.name}\` threw an error: ${errorText(error)}. ` +
+        `\`${plugin.name}\` threw an error: ${messageOf(error)}. ` +
           `The app may not function as expected until you remove this plugin from ${manifest}`,
       );
     }
   }
 }
 
-function errorText(error: unknown): string {
+// An error's message without its name: the line already says that the plug-in threw.
+function messageOf(error: unknown): string {
   let text: string;
   try {
     text = error instanceof Error ? error.message || error.name : String(error);
   } catch {
     return 'unknown error';
   }
-  // Some native modules explain themselves over several lines; the diagnostic stays one line.
-  return text.replace(/\s*[\r\n]+\s*/g, ' ').trim();
+  return oneLine(text);
 }

@@ -42,7 +42,7 @@ describe('FavoritesScreen', () => {
   it('waits with a progress indicator, then shows the empty view', async () => {
     renderInStack(FavoritesScreen);
     expect(screen.getByText('Favoritos')).toBeOnTheScreen();
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Cargando propiedades' })).toBeOnTheScreen();
     expect(screen.queryByText(emptyTitle)).toBeNull();
     await act(async () => requests[0]?.resolve(listing));
     expect(screen.queryByRole('progressbar')).toBeNull();

@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
@@ -6,13 +7,27 @@ import { CommunityIcon } from '../icons/CommunityIcon';
 import { FavoritesService, useFavoritesVersion } from '../services/favoritesService';
 import { appBarStyle, faintIcon, pageBackground } from '../theme';
 import { cardListInset } from '../widgets/cardLayout';
-import { cardListProps } from '../widgets/PropertyListItem';
+import { PropertyListItem, cardListProps } from '../widgets/PropertyListItem';
 import { hiddenFromReaders } from '../widgets/accessibility';
 import { LoadingView } from '../widgets/LoadingView';
 import { useListingOnce } from '../services/useListingOnce';
 import { DeferredView } from '../widgets/DeferredView';
 import { appBarTitleMaxScale } from '../widgets/fontScale';
 import { listRows } from '../widgets/listRows';
+import type { ListRow } from '../widgets/listRows';
+import { emptyTextMark, rowMark, useFocusAfterRemoval } from '../widgets/focusAfterRemoval';
+import { wrappingLabel } from '../widgets/wrappingLabel';
+
+/** A favourite's card, in a row marked with its key so that the focus can find the card after it. */
+const FavoriteRow = memo(function FavoriteRow({ row }: { row: ListRow }) {
+  return (
+    <View {...rowMark(row.key)}>
+      <PropertyListItem property={row.property} />
+    </View>
+  );
+});
+
+const renderFavorite: ListRenderItem<ListRow> = ({ item }) => <FavoriteRow row={item} />;
 
 /** The fourth tab: the marked properties of this screen's own launch-time listing, in its order. */
 export function FavoritesScreen() {
@@ -24,6 +39,8 @@ export function FavoritesScreen() {
     const store = FavoritesService.instance;
     return rows?.filter(({ property }) => store.contains(property.id));
   }, [rows, version]);
+  const keys = useMemo(() => favorites?.map((row) => row.key), [favorites]);
+  const listBox = useFocusAfterRemoval(keys);
 
   let body;
   if (favorites === undefined) {
@@ -33,7 +50,12 @@ export function FavoritesScreen() {
       <View style={styles.centre}>
         <View style={styles.empty}>
           <CommunityIcon name="heart-outline" size={64} color={faintIcon} {...hiddenFromReaders} />
-          <Text style={styles.emptyTitle} accessibilityRole="header">
+          <Text
+            style={styles.emptyTitle}
+            accessibilityRole="header"
+            // Takes the focus when the last favourite leaves.
+            {...emptyTextMark}
+          >
             Aún no tienes favoritos
           </Text>
           <Text style={styles.emptyText}>Toca el corazón de una propiedad para guardarla aquí.</Text>
@@ -41,7 +63,14 @@ export function FavoritesScreen() {
       </View>
     );
   } else {
-    body = <FlatList data={favorites} {...cardListProps} contentContainerStyle={styles.content} />;
+    body = (
+      <FlatList
+        data={favorites}
+        {...cardListProps}
+        renderItem={renderFavorite}
+        contentContainerStyle={styles.content}
+      />
+    );
   }
 
   return (
@@ -49,11 +78,13 @@ export function FavoritesScreen() {
       <Appbar.Header style={appBarStyle} elevated={false}>
         <Appbar.Content
           title="Favoritos"
-          titleStyle={styles.title}
+          titleStyle={[styles.title, wrappingLabel]}
           titleMaxFontSizeMultiplier={appBarTitleMaxScale}
         />
       </Appbar.Header>
-      {body}
+      <View ref={listBox} style={styles.fill}>
+        {body}
+      </View>
     </DeferredView>
   );
 }
@@ -61,6 +92,7 @@ export function FavoritesScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBackground },
   title: { fontWeight: '800' },
+  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { margin: 32, alignItems: 'center', gap: 12 },
   emptyTitle: { fontSize: 20, fontWeight: '800', textAlign: 'center' },

@@ -18,6 +18,7 @@ import {
 import { hiddenFromReaders } from '../widgets/accessibility';
 import { DeferredView } from '../widgets/DeferredView';
 import { appBarTitleMaxScale } from '../widgets/fontScale';
+import { wrappingLabel } from '../widgets/wrappingLabel';
 
 const tileIconSize = 24;
 
@@ -62,7 +63,7 @@ export function ProfileScreen() {
       <Appbar.Header style={appBarStyle}>
         <Appbar.Content
           title="Mi cuenta"
-          titleStyle={styles.title}
+          titleStyle={[styles.title, wrappingLabel]}
           titleMaxFontSizeMultiplier={appBarTitleMaxScale}
         />
       </Appbar.Header>
@@ -114,6 +115,8 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     padding: 20,
     flexDirection: 'row',
+    // At large text the greeting goes under the avatar rather than breaking its words beside it.
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 16,
   },
@@ -125,7 +128,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerTexts: { flex: 1, gap: 4 },
+  headerTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 4 },
   headerTitle: { color: white, fontSize: 19, lineHeight: 24, fontWeight: '800' },
   headerSubtitle: { color: withAlpha(white, 0.7) },
   tiles: { marginTop: 20 },
@@ -136,7 +139,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     // The texts set the tile's height: a minimum height would pad it past 8 above and below.
     paddingVertical: 8,
+    // At large text the texts take a line of their own rather than breaking their words.
+    flexWrap: 'wrap',
   },
-  tileTexts: { flex: 1 },
+  tileTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
   tileTitle: { fontWeight: '700' },
 });

@@ -5,7 +5,8 @@ import { ActivityIndicator } from 'react-native-paper';
 export function LoadingView() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size="large" />
+      {/* A screen reader names what is on its way, not only that something is. */}
+      <ActivityIndicator size="large" accessibilityLabel="Cargando propiedades" />
     </View>
   );
 }

@@ -19,16 +19,55 @@ function firstFocusable(page: HTMLElement): HTMLElement | null {
 }
 
 /**
+ * When the first click of the browser's current run of clicks landed (a double tap or a double click
+ * is a run of two: the second click's `detail` is 2). Kept from the window's capture phase, before
+ * any page sees the click.
+ */
+let runStartedAt = -Infinity;
+let watchingRuns = false;
+function watchClickRuns() {
+  if (watchingRuns) return;
+  watchingRuns = true;
+  window.addEventListener(
+    'click',
+    (event) => {
+      if (event.detail <= 1) runStartedAt = event.timeStamp;
+    },
+    true,
+  );
+}
+
+/**
  * One page of the stack or one tab of the shell. While another page covers it, or another tab is
  * chosen, it is inert: nothing in it takes the focus and nothing is read (the shell keeps tabs and
  * covered pages alive, and in the browser still laid out). The page in front gets the focus when it
  * opens and gives it back to the element it came from when it closes.
+ *
+ * A click that continues a run begun before the page came in front is not the page's: the second tap
+ * of a double tap on a card would otherwise open the photo under the finger, and the second tap on a
+ * back button close the page beneath, whose back button stands at the same spot. A key's click has
+ * no run (`detail` 0) and always passes.
  */
 export function PageScope({ name, children, focusOnOpen = false, restoreFocus = false }: PageScopeProps) {
   const focused = useIsFocused();
   const box = useRef<View>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const opened = useRef(false);
+  const inFrontSince = useRef(-Infinity);
+
+  useEffect(() => {
+    const page = box.current as unknown as HTMLElement | null;
+    if (page === null) return undefined;
+    watchClickRuns();
+    const keepEarlierRuns = (event: MouseEvent) => {
+      if (event.detail > 1 && runStartedAt < inFrontSince.current) {
+        event.stopPropagation();
+        event.preventDefault();
+      }
+    };
+    page.addEventListener('click', keepEarlierRuns, true);
+    return () => page.removeEventListener('click', keepEarlierRuns, true);
+  }, []);
 
   useEffect(() => {
     const page = box.current as unknown as HTMLElement | null;
@@ -45,6 +84,7 @@ export function PageScope({ name, children, focusOnOpen = false, restoreFocus = 
     if (page === null) return undefined;
     page.inert = !focused;
     if (!focused) return undefined;
+    inFrontSince.current = performance.now();
     const firstTime = !opened.current;
     opened.current = true;
     const previous = lastFocused.current;

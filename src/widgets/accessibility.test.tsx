@@ -20,6 +20,7 @@ import { holdListingRequests, makeProperty } from '../test/testProperties';
 import type { PendingRequest } from '../test/testProperties';
 import { renderInStack, renderWithProviders } from '../test/testUtils';
 import { cardAccessibilityLabel } from './cardLabels';
+import { doubleTapTimeout } from './doubleTap';
 import { PageScope } from './PageScope';
 import { PropertyCard } from './PropertyCard';
 
@@ -180,16 +181,18 @@ describe('states', () => {
 
 describe('PageScope', () => {
   const Stack = createNativeStackNavigator<RootStackParamList>();
+  afterEach(() => jest.restoreAllMocks());
 
-  it('hides a covered page from the screen reader and shows it again once uncovered', async () => {
-    function Base({ navigation }: RootStackScreenProps<'Shell'>) {
-      return (
-        <Text onPress={() => navigation.push('Gallery', { urls: [], initialIndex: 0 })}>Página de abajo</Text>
-      );
-    }
-    function Cover({ navigation }: RootStackScreenProps<'Gallery'>) {
-      return <Text onPress={() => navigation.goBack()}>Página de arriba</Text>;
-    }
+  function Base({ navigation }: RootStackScreenProps<'Shell'>) {
+    return (
+      <Text onPress={() => navigation.push('Gallery', { urls: [], initialIndex: 0 })}>Página de abajo</Text>
+    );
+  }
+  function Cover({ navigation }: RootStackScreenProps<'Gallery'>) {
+    return <Text onPress={() => navigation.goBack()}>Página de arriba</Text>;
+  }
+  /** Two pages in a stack, each in its scope: a tap on the lower pushes the upper, one on it goes back. */
+  const renderStack = () =>
     renderWithProviders(
       <NavigationContainer>
         <Stack.Navigator
@@ -201,6 +204,9 @@ describe('PageScope', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
+
+  it('hides a covered page from the screen reader and shows it again once uncovered', async () => {
+    renderStack();
     const below = screen.getByText('Página de abajo');
     expect(isHiddenFromAccessibility(below)).toBe(false);
     await act(async () => fireEvent.press(below));
@@ -209,6 +215,32 @@ describe('PageScope', () => {
     ).toBe(true);
     await act(async () => fireEvent.press(screen.getByText('Página de arriba')));
     expect(isHiddenFromAccessibility(screen.getByText('Página de abajo'))).toBe(false);
+  });
+
+  it('keeps from its content the touches that begin just after it came in front, pushed or uncovered', async () => {
+    let now = 1_000;
+    jest.spyOn(performance, 'now').mockImplementation(() => now);
+    renderStack();
+    // Whether the page would take a touch starting now for itself, so that nothing in it acts on it.
+    const takes = (name: string) =>
+      screen
+        .getByTestId(`page-${name}`, { includeHiddenElements: true })
+        .props.onStartShouldSetResponderCapture() as boolean;
+
+    now += doubleTapTimeout;
+    expect(takes('Shell')).toBe(false);
+    await act(async () => fireEvent.press(screen.getByText('Página de abajo')));
+    // The second tap of a double tap lands on the page pushed by the first.
+    now += 250;
+    expect(takes('Gallery')).toBe(true);
+    now += doubleTapTimeout - 250;
+    expect(takes('Gallery')).toBe(false);
+
+    await act(async () => fireEvent.press(screen.getByText('Página de arriba')));
+    now += 250;
+    expect(takes('Shell')).toBe(true);
+    now += 100;
+    expect(takes('Shell')).toBe(false);
   });
 });
 

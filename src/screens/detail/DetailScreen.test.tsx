@@ -138,17 +138,6 @@ describe('DetailScreen contact buttons', () => {
     expect(launchExternal).toHaveBeenCalledTimes(2);
     expect(launchExternal).toHaveBeenLastCalledWith(link(property));
   });
-
-  it('launches the exact links of the worked example', async () => {
-    openDetail({ code: 'DEMO-002', title: 'Casa familiar con patio' });
-    fireEvent.press(await screen.findByText('WhatsApp'));
-    fireEvent.press(screen.getByText('Solicitar visita'));
-    const [[chat], [visit]] = jest.mocked(launchExternal).mock.calls;
-    expect(chat).toMatch(
-      /\?text=Hola%20KorVessa%2C%20me%20interesa%20la%20propiedad%20DEMO-002%3A%20Casa%20familiar%20con%20patio$/,
-    );
-    expect(visit).toMatch(/\?text=Hola%2C\+KorVessa\+Inmobiliaria\..*\+los\+horarios\+disponibles\.$/);
-  });
 });
 
 describe('DetailScreen carousel', () => {

@@ -69,12 +69,10 @@ export function DetailScreen({ route, navigation }: RootStackScreenProps<'Detail
         testID="detail-bar"
         style={[
           styles.toolbar,
-          {
-            paddingTop: insets.top,
-            height: toolbarHeight + insets.top,
-            // Expanded, the bar is see-through: swipes and taps between its buttons reach the photos.
-            pointerEvents: collapsed ? 'auto' : 'box-none',
-          },
+          // Expanded, the bar is see-through: swipes, taps and the wheel between its buttons reach the
+          // photos. The web build turns `box-none` into CSS only from a style sheet, never inline.
+          collapsed ? styles.solidBar : styles.seeThroughBar,
+          { paddingTop: insets.top, height: toolbarHeight + insets.top },
         ]}
       >
         {/* Light icons over a drawn photo; dark once the bar's light background is more than half
@@ -126,6 +124,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 4,
   },
+  solidBar: { pointerEvents: 'auto' },
+  seeThroughBar: { pointerEvents: 'box-none' },
   // The icon buttons' own margin, moved out to the boxes that widen their touch areas.
   action: { margin: 6 },
   actionButton: { margin: 0 },

@@ -6,7 +6,10 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { RootStackScreenProps } from '../../navigation';
+import { iconGlyphs } from '../../test/iconGlyphs';
 import { renderWithProviders } from '../../test/testUtils';
+import { iconFonts } from '../../icons/iconFonts';
+import { materialOutlinedGlyphs } from '../../icons/glyphMaps';
 import { demoPhotoOrigin, wixMediaBase } from '../../config';
 import { white } from '../../theme';
 import { hasRendition, renditionUrl, zoomedRenditionUrl } from '../../widgets/photoRendition';
@@ -96,6 +99,14 @@ describe('GalleryPhoto', () => {
     expect(screen.queryByTestId('photo-broken')).toBeNull();
     fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'HTTP 404' });
     expect(screen.getByTestId('photo-broken')).toBeTruthy();
+  });
+
+  it('draws the outline of a broken image, not the filled glyph', () => {
+    renderWithProviders(<GalleryPhoto url="" fit="contain" brokenIconColor={white} />);
+    const [glyph, ...others] = iconGlyphs();
+    expect(others).toEqual([]);
+    expect(StyleSheet.flatten(glyph?.props.style).fontFamily).toBe(iconFonts.materialOutlined.family);
+    expect(glyph?.children).toEqual([String.fromCodePoint(materialOutlinedGlyphs['broken-image'])]);
   });
 
   it('shows the broken-image icon for an empty address without trying to load it', () => {

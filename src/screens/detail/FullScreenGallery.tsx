@@ -15,7 +15,8 @@ import { decorativeIcon } from '../../widgets/accessibility';
 import { TouchTarget } from '../../widgets/TouchTarget';
 import { pageAt, stepPage } from './galleryMath';
 import { usePagerHold } from './viewerPager';
-import { ZoomableImage, pagerFree } from './ZoomableImage';
+import { pagerFree } from './pageHold';
+import { ZoomableImage } from './ZoomableImage';
 
 const barHeight = 56;
 

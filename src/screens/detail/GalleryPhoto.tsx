@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { ImageLoadEventData } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { CommunityIcon } from '../../icons/CommunityIcon';
+import { MaterialOutlinedIcon } from '../../icons/MaterialIcon';
 import { hiddenFromReaders } from '../../widgets/accessibility';
 import type { DrawnBox } from '../../widgets/photoRendition';
 import { usePhotoSource } from '../../widgets/usePhotoSource';
@@ -35,7 +35,7 @@ export function GalleryPhoto({ url, fit, brokenIconColor, box, onLoad, onFail }:
   if (url.length === 0 || failed) {
     return (
       <View style={styles.centre} testID="photo-broken">
-        <CommunityIcon name="image-broken-variant" size={56} color={brokenIconColor} {...hiddenFromReaders} />
+        <MaterialOutlinedIcon name="broken-image" size={56} color={brokenIconColor} {...hiddenFromReaders} />
       </View>
     );
   }

@@ -4,14 +4,28 @@ import { callOfficeUrl, contactUrl, requestVisitUrl, wellFormed } from './contac
 const chatBase = `https://${chatHost}/${officeNumber}?text=`;
 const visitTail = '.+Quisiera+programar+una+visita.+Por+favor%2C+indiquenme+los+horarios+disponibles.';
 
-describe('contactUrl', () => {
-  it('quotes code and title in the greeting, encoded as a URI component', () => {
-    expect(contactUrl({ code: 'DEMO-002', title: 'Casa familiar con patio' })).toBe(
-      chatBase +
-        'Hola%20KorVessa%2C%20me%20interesa%20la%20propiedad%20DEMO-002%3A%20Casa%20familiar%20con%20patio',
-    );
-  });
+// The whole links for a property coded DEMO-002 and titled "Casa familiar con patio", written out by
+// hand: nothing in them comes from the code under test, the office's number and the chat host included.
+describe('the worked example', () => {
+  const example = { code: 'DEMO-002', title: 'Casa familiar con patio' };
 
+  it.each([
+    [
+      'asks about the property, encoded as a URI component',
+      contactUrl,
+      'https://wa.me/18095550142?text=Hola%20KorVessa%2C%20me%20interesa%20la%20propiedad%20DEMO-002%3A%20Casa%20familiar%20con%20patio',
+    ],
+    [
+      'asks for a visit, form-encoded',
+      requestVisitUrl,
+      'https://wa.me/18095550142?text=Hola%2C+KorVessa+Inmobiliaria.+Me+interesa+la+propiedad+DEMO-002%3A+Casa+familiar+con+patio.+Quisiera+programar+una+visita.+Por+favor%2C+indiquenme+los+horarios+disponibles.',
+    ],
+  ])('%s', (_name, build, expected) => {
+    expect(build(example)).toBe(expected);
+  });
+});
+
+describe('contactUrl', () => {
   it.each([
     ["Casa D'Leon", "Casa%20D'Leon"],
     ['Año nuevo, vista: mar', 'A%C3%B1o%20nuevo%2C%20vista%3A%20mar'],
@@ -32,14 +46,6 @@ describe('contactUrl', () => {
 });
 
 describe('requestVisitUrl', () => {
-  it('asks for a visit, form-encoded', () => {
-    expect(requestVisitUrl({ code: 'DEMO-002', title: 'Casa familiar con patio' })).toBe(
-      chatBase +
-        'Hola%2C+KorVessa+Inmobiliaria.+Me+interesa+la+propiedad+DEMO-002%3A+Casa+familiar+con+patio' +
-        visitTail,
-    );
-  });
-
   it.each([
     ["Casa D'Leon", 'Casa+D%27Leon'],
     ['Año nuevo, vista: mar', 'A%C3%B1o+nuevo%2C+vista%3A+mar'],

@@ -1,5 +1,6 @@
 import {
   clampOffset,
+  clampPan,
   clampScale,
   fittedSize,
   offsetAroundFocal,
@@ -95,6 +96,22 @@ describe('clampOffset', () => {
       expect(clampOffset(offset, scale, size, drawn)).toBe(expected);
     },
   );
+});
+
+describe('clampPan', () => {
+  // A 3:2 photo letterboxed in a 400×700 page, drawn 400×266.7.
+  const page = { width: 400, height: 700 };
+  const drawn = fittedSize(page, { width: 1200, height: 800 });
+  it.each([
+    ['inside the edges on both axes', { x: -150, y: 100 }, 4, { x: -150, y: 100 }],
+    ['past the edges on both axes', { x: 5000, y: -5000 }, 4, { x: 600, y: -183.333 }],
+    ['still shorter than the page up and down', { x: 300, y: 300 }, 2, { x: 200, y: 0 }],
+    ['at 1×', { x: 300, y: -300 }, 1, { x: 0, y: 0 }],
+  ])('keeps an offset %s, each axis to its own limit', (_name, offset, scale, expected) => {
+    const kept = clampPan(offset, scale, page, drawn);
+    expect(kept.x).toBeCloseTo(expected.x, 2);
+    expect(kept.y).toBeCloseTo(expected.y, 2);
+  });
 });
 
 describe('offsetAroundFocal', () => {

@@ -70,6 +70,21 @@ export function clampOffset(offset: number, scale: number, page: number, drawn: 
   return Math.min(Math.max(offset, -limit), limit);
 }
 
+/** An offset from the page's centre, across and down, in logical pixels. */
+export interface Offset {
+  x: number;
+  y: number;
+}
+
+/** A pan offset kept within the photo's edges across and down, as `clampOffset` keeps each axis. */
+export function clampPan(offset: Offset, scale: number, page: Size, drawn: Size): Offset {
+  'worklet';
+  return {
+    x: clampOffset(offset.x, scale, page.width, drawn.width),
+    y: clampOffset(offset.y, scale, page.height, drawn.height),
+  };
+}
+
 /**
  * The offset that keeps the photo point first pinched under the fingers while zooming from
  * `startScale` to `scale` and while the fingers move from `startFocal` to `focal`. Points and offsets

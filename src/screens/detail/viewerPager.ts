@@ -3,7 +3,7 @@ import { Gesture } from 'react-native-gesture-handler';
 import { scrollTo, useAnimatedProps, useAnimatedReaction } from 'react-native-reanimated';
 
 import type { UsePagerHold } from './viewerPager.types';
-import { pagerFree } from './ZoomableImage';
+import { pagerFree } from './pageHold';
 
 /**
  * On the phone the pager is a gesture that a pinch may take over from, and its scroll switch is an

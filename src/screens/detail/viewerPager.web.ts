@@ -3,7 +3,7 @@ import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { UsePagerHold } from './viewerPager.types';
-import { pagerFree } from './ZoomableImage';
+import { pagerFree } from './pageHold';
 
 /**
  * In the browser the pager scrolls natively whatever Gesture Handler says, and its scroll switch is a

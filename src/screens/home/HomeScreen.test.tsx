@@ -62,7 +62,7 @@ afterEach(() => {
 describe('HomeScreen', () => {
   it('shows only the progress indicator until the first list, then the panel, header and cards', async () => {
     renderInStack(HomeScreen);
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Cargando propiedades' })).toBeOnTheScreen();
     expect(screen.queryByText('Todas las propiedades')).toBeNull();
     expect(PropertyService).toHaveBeenCalledTimes(1);
 

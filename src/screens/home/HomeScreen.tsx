@@ -18,6 +18,7 @@ import { NoResultsBox, OwnersBox, ResultHeader } from './HomeListParts';
 import { HomeSearchField } from './HomeSearchField';
 import { useHomeListing } from './useHomeListing';
 import { WelcomePanel } from './WelcomePanel';
+import { scrollKeyboard } from '../../widgets/scrollKeyboard';
 
 const noRows: readonly ListRow[] = [];
 
@@ -92,8 +93,7 @@ export function HomeScreen() {
         }
         ListFooterComponent={HomeFooter}
         contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        {...scrollKeyboard}
       />
     );
   }

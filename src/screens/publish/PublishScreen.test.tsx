@@ -64,6 +64,28 @@ describe('PublishScreen', () => {
     expect(screen.queryByText(message)).toBeNull();
   });
 
+  it('lays its six fields out in the form’s order, each on the ordinary text keyboard', async () => {
+    await show();
+    const fields = screen.root.findAll((node) => (node.type as unknown) === 'TextInput', { deep: true });
+    expect(
+      fields.map(({ props }) => ({
+        label: props.accessibilityLabel,
+        keyboard: props.keyboardType ?? 'default',
+        inputMode: props.inputMode ?? 'text',
+        secret: props.secureTextEntry ?? false,
+      })),
+    ).toEqual(
+      [
+        'Nombre',
+        'Teléfono / WhatsApp',
+        'Tipo de propiedad',
+        'Sector / ciudad',
+        'Precio aproximado',
+        'Descripción de la propiedad',
+      ].map((label) => ({ label, keyboard: 'default', inputMode: 'text', secret: false })),
+    );
+  });
+
   it('marks each of the five required fields on an untouched submit and confirms nothing', async () => {
     await show();
     await submit();

@@ -22,6 +22,8 @@ import { OperationChoice } from './OperationChoice';
 import { PublishTextField } from './PublishTextField';
 import { DeferredView } from '../../widgets/DeferredView';
 import { appBarTitleMaxScale, photoButtonMaxScale } from '../../widgets/fontScale';
+import { scrollKeyboard } from '../../widgets/scrollKeyboard';
+import { wrappingLabel } from '../../widgets/wrappingLabel';
 
 const confirmationDuration = 4000;
 
@@ -57,17 +59,13 @@ export function PublishScreen() {
       <Appbar.Header style={appBarStyle}>
         <Appbar.Content
           title="Publica tu propiedad"
-          titleStyle={styles.title}
+          titleStyle={[styles.title, wrappingLabel]}
           titleMaxFontSizeMultiplier={appBarTitleMaxScale}
         />
       </Appbar.Header>
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
         <View style={styles.fill}>
-          <ScrollView
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
-          >
+          <ScrollView contentContainerStyle={styles.content} {...scrollKeyboard}>
             <Text style={styles.heading} accessibilityRole="header">
               ¿Quieres vender o alquilar?
             </Text>
@@ -93,6 +91,7 @@ export function PublishScreen() {
                 onPress={addPhotos}
                 maxFontSizeMultiplier={photoButtonMaxScale}
                 style={styles.button}
+                labelStyle={wrappingLabel}
               >
                 Agregar fotos (próxima fase)
               </Button>
@@ -102,7 +101,7 @@ export function PublishScreen() {
                 mode="contained"
                 onPress={() => void submit()}
                 style={styles.button}
-                labelStyle={styles.submitLabel}
+                labelStyle={[styles.submitLabel, wrappingLabel]}
                 testID="publish-submit"
               >
                 Enviar a KorVessa

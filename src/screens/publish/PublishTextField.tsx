@@ -1,12 +1,15 @@
-import { useId } from 'react';
+import { useId, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { Controller } from 'react-hook-form';
 import type { Control } from 'react-hook-form';
-import { TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput as NativeTextInput, StyleSheet, Text, View } from 'react-native';
+import { HelperText, Text as PaperText, TextInput } from 'react-native-paper';
 import type { TextInputProps } from 'react-native-paper';
 
-import { white } from '../../theme';
-import { fieldMessage } from '../../widgets/accessibility';
+import { useAppTheme, white } from '../../theme';
+import { OneLineWidths } from '../../widgets/OneLineWidths';
+import { textFieldMaxScale } from '../../widgets/fontScale';
+import { fieldMessage, hiddenFromReaders } from '../../widgets/accessibility';
 import type { PublishFieldSpec, PublishFormValues } from './publishForm';
 import { validateRequired } from './publishForm';
 
@@ -33,19 +36,48 @@ export function PublishTextField({
   multiline,
   onSubmitEditing,
 }: PublishTextFieldProps) {
+  const theme = useAppTheme();
   const messageId = useId();
+  const [fieldWidth, setFieldWidth] = useState(0);
+  const [labelWidth, setLabelWidth] = useState<number>();
+  // The box draws its label on one line at rest; where the words would not fit there (large text, a
+  // zoomed page), they stand whole above the box instead, and the box keeps only the text.
+  const labelAbove = fieldWidth > 0 && labelWidth !== undefined && labelWidth + labelInsets > fieldWidth;
+  const onLayout = (event: LayoutChangeEvent) => setFieldWidth(event.nativeEvent.layout.width);
   return (
     <Controller
       control={control}
       name={spec.name}
       rules={required ? { validate: validateRequired } : undefined}
       render={({ field: { ref, value, onChange, onBlur }, fieldState: { error } }) => (
-        <View>
+        <View onLayout={onLayout} testID={`${spec.testID}-box`}>
+          <OneLineWidths
+            texts={[spec.label]}
+            variant="bodyLarge"
+            // As far as the field's own label grows with the font scale.
+            maxFontSizeMultiplier={textFieldMaxScale}
+            onMeasured={([width]) => setLabelWidth(width)}
+          />
+          {labelAbove && (
+            <PaperText
+              variant="bodyLarge"
+              style={[
+                styles.labelAbove,
+                { color: error ? theme.colors.error : theme.colors.onSurfaceVariant },
+              ]}
+              {...hiddenFromReaders}
+              testID={`${spec.testID}-label-above`}
+            >
+              {spec.label}
+            </PaperText>
+          )}
           <TextInput
             {...fieldMessage(messageId, error?.message || undefined).field}
             ref={ref}
             mode="flat"
-            label={spec.label}
+            // The field keeps two layers of its label, the one drawn over the other as it floats: the
+            // words are said once, as the field's own name.
+            label={labelAbove ? undefined : <Text {...hiddenFromReaders}>{spec.label}</Text>}
             accessibilityLabel={spec.label}
             testID={spec.testID}
             value={value}
@@ -87,7 +119,11 @@ function renderDescriptionInput(props: InputRenderProps) {
   return <NativeTextInput {...props} style={[props.style, styles.descriptionInput]} />;
 }
 
+/** The flat field's room on each side of its label. */
+const labelInsets = 2 * 16;
+
 const styles = StyleSheet.create({
+  labelAbove: { paddingHorizontal: 16, paddingBottom: 6 },
   box: {
     backgroundColor: white,
     // The flat field rounds only its top corners; the form's boxes are rounded all round.

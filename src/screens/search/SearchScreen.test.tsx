@@ -53,7 +53,7 @@ describe('SearchScreen', () => {
   it('waits with a progress indicator, then shows the whole listing with "Todos" chosen', async () => {
     renderInStack(SearchScreen);
     expect(screen.getByText('Explorar propiedades')).toBeOnTheScreen();
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Cargando propiedades' })).toBeOnTheScreen();
     await act(async () => requests[0]?.resolve(listing));
     expect(screen.getByText('3 propiedades')).toBeOnTheScreen();
     expect(chip('Todos')).toBeSelected();

@@ -16,6 +16,8 @@ import { DeferredView } from '../../widgets/DeferredView';
 import { appBarTitleMaxScale } from '../../widgets/fontScale';
 import type { ListRow } from '../../widgets/listRows';
 import { listRows } from '../../widgets/listRows';
+import { scrollKeyboard } from '../../widgets/scrollKeyboard';
+import { wrappingLabel } from '../../widgets/wrappingLabel';
 
 /** The search screen's filter: the field's text, as typed, and the two chip groups. */
 interface SearchFilter {
@@ -60,7 +62,7 @@ export function SearchScreen() {
       <Appbar.Header style={appBarStyle} elevated={false}>
         <Appbar.Content
           title="Explorar propiedades"
-          titleStyle={styles.title}
+          titleStyle={[styles.title, wrappingLabel]}
           titleMaxFontSizeMultiplier={appBarTitleMaxScale}
         />
       </Appbar.Header>
@@ -84,8 +86,7 @@ export function SearchScreen() {
             </View>
           }
           contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          {...scrollKeyboard}
         />
       )}
     </DeferredView>
