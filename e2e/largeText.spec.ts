@@ -110,6 +110,39 @@ for (const viewport of [
       expect(await cutWhileScrolling(page, profile, profile.getByTestId('profile-tile').first())).toEqual([]);
     });
 
+    test('the navigation bar keeps every label whole, apart from its neighbours, and the home bar its logo beside the action', async ({
+      page,
+    }) => {
+      await mockOutside(page);
+      await launch(page);
+      const tabs = page.getByRole('tab');
+      await expect(tabs).toHaveCount(5);
+      expect(await cutTexts(page.getByRole('tablist'))).toEqual([]);
+      // Each label stands inside its own tab.
+      const boxes = await tabs.evaluateAll((elements) =>
+        elements.map((tab) => {
+          const label = [...tab.querySelectorAll('*')].find(
+            (element) => element.childElementCount === 0 && (element.textContent ?? '').trim() !== '',
+          )!;
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          const text = range.getBoundingClientRect();
+          const box = tab.getBoundingClientRect();
+          return { left: text.left - box.left, right: box.right - text.right };
+        }),
+      );
+      for (const box of boxes) {
+        expect(box.left).toBeGreaterThanOrEqual(0);
+        expect(box.right).toBeGreaterThanOrEqual(0);
+      }
+      const logo = (await page
+        .getByTestId('page-Home')
+        .getByRole('img', { name: 'KorVessa' })
+        .boundingBox())!;
+      const refresh = (await page.getByRole('button', { name: 'Actualizar propiedades' }).boundingBox())!;
+      expect(logo.x + logo.width).toBeLessThanOrEqual(refresh.x);
+    });
+
     for (const [tab, shows] of [
       ['Buscar', '6 propiedades'],
       ['Favoritos', 'Aún no tienes favoritos'],
