@@ -28,11 +28,9 @@ export const cardListProps = {
   renderItem: (({ item }) => <PropertyListItem property={item.property} />) as ListRenderItem<ListRow>,
   ItemSeparatorComponent: CardGap,
   // A card is about a phone screen's third: three fill the first frame, and a small window keeps a
-  // long listing cheap on a modest phone: two screens' worth ahead, one behind, each batch a few
-  // cards, so that no frame of a fling waits for a long batch.
+  // long listing cheap on a modest phone.
   initialNumToRender: 3,
-  windowSize: 5,
-  maxToRenderPerBatch: 3,
+  windowSize: 7,
 } as const;
 
 const styles = StyleSheet.create({
