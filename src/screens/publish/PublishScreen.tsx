@@ -32,6 +32,15 @@ const addPhotos = () => {};
 
 /** The owners' form: validates the required fields on submit and confirms; it sends and stores nothing. */
 export function PublishScreen() {
+  // The form and its state are made once the page is first drawn, not with the shell at launch.
+  return (
+    <DeferredView style={styles.page}>
+      <PublishPage />
+    </DeferredView>
+  );
+}
+
+function PublishPage() {
   const theme = useAppTheme();
   // Messages change only on a submit press, never while typing.
   const form = useForm<PublishFormValues>({
@@ -55,7 +64,7 @@ export function PublishScreen() {
   );
 
   return (
-    <DeferredView style={styles.page}>
+    <>
       <Appbar.Header style={appBarStyle}>
         <Appbar.Content
           title="Publica tu propiedad"
@@ -125,7 +134,7 @@ export function PublishScreen() {
           </LiveRegion>
         </View>
       </KeyboardAvoidingView>
-    </DeferredView>
+    </>
   );
 }
 
