@@ -42,6 +42,9 @@ function madePhotos(this: object): readonly string[] {
   return made;
 }
 
+/** The member `images` of a record whose photos are made on first read: one descriptor for all. */
+const madePhotosMember: PropertyDescriptor = Object.freeze({ enumerable: true, get: madePhotos });
+
 /**
  * The photos of a listing, or how to work them out: called once, on first use, and it must give the
  * same list whenever it is called.
@@ -116,7 +119,7 @@ export class Property implements PropertyFields {
       photosToMake.set(this, images);
       // An own, enumerable member as any other field, so that comparing records compares photos. One
       // getter shared by all such records keeps them of one shape, which engines read fastest.
-      Object.defineProperty(this, 'images', { enumerable: true, get: madePhotos });
+      Object.defineProperty(this, 'images', madePhotosMember);
     } else {
       this.images = frozenCopy(images);
     }

@@ -1,3 +1,4 @@
+import { siteOrigin } from '../config';
 import { Property } from '../models/property';
 import { parseJson } from './json';
 import { parseListing, propertyFromItem } from './wixService';
@@ -134,6 +135,34 @@ describe('item mapping', () => {
   it("ignores members it does not name, even ones shaped like the prototype's", () => {
     const property = fromJson('{"constructor": "x", "__proto__": {"title": "y"}, "toString": 1}');
     expect(property.title).toBe('Propiedad');
+  });
+
+  it('reads only own members while Object.prototype holds the same names and values', () => {
+    const inherited = {
+      title: 'Heredado',
+      price: 5,
+      beds: 2,
+      image: '/heredada.jpg',
+      images: ['/heredada.jpg'],
+      amenities: ['Piscina'],
+      url: '/heredada.jpg',
+      data: { title: 'Heredado' },
+    };
+    const prototype = Object.prototype as Record<string, unknown>;
+    for (const [key, value] of Object.entries(inherited)) prototype[key] = value;
+    try {
+      expect({ ...fromJson('{}') }).toEqual(defaults);
+      expect(fromJson('{"images": [{"src": "/propia.jpg"}]}').images).toEqual([`${siteOrigin}/propia.jpg`]);
+      const own = fromJson('{"title": "Heredado", "price": 5, "beds": 2, "image": "/heredada.jpg"}');
+      expect(own).toMatchObject({
+        title: 'Heredado',
+        price: 5,
+        beds: 2,
+        image: `${siteOrigin}/heredada.jpg`,
+      });
+    } finally {
+      for (const key of Object.keys(inherited)) delete prototype[key];
+    }
   });
 
   it.each(['1', '"texto"', 'null', 'true', '[{"id": "A"}]'])('fails for an item that is %s', (json) => {

@@ -64,13 +64,22 @@ function wixMediaId(text: string): string {
   return text.slice(start, end);
 }
 
+const objectPrototype = Object.prototype as unknown as JsonObject;
+
+/**
+ * `object[key]` when it is the object's own member and not JSON null, else undefined, as `member`
+ * reads it, with the usual case settled without a call: a parsed object inherits from Object.prototype
+ * alone, so a value found that Object.prototype does not hold under that name is the object's own.
+ */
+function ownMember(object: JsonObject, key: string): unknown {
+  const value = object[key];
+  if (value === undefined || value === null) return undefined;
+  return value !== objectPrototype[key] || hasOwn.call(object, key) ? value : undefined;
+}
+
 /** A media object's "url", else its "src"; undefined when it has neither. */
 function mediaObjectSource(value: JsonObject): unknown {
-  // As `member` reads them: own members only, JSON null counting as absent.
-  const url = value.url;
-  if (url !== undefined && url !== null && hasOwn.call(value, 'url')) return url;
-  const src = value.src;
-  return src !== undefined && src !== null && hasOwn.call(value, 'src') ? src : undefined;
+  return ownMember(value, 'url') ?? ownMember(value, 'src');
 }
 
 /** The text of a media object's "url", else its "src", as its text form; the empty text when neither. */
@@ -101,6 +110,11 @@ export function imageUrl(value: unknown): string {
   } else {
     return '';
   }
+  return referenceUrl(reference);
+}
+
+/** `imageUrl` of a reference's text. */
+function referenceUrl(reference: string): string {
   const text = reference.trim();
   if (text.startsWith(wixMediaPrefix)) {
     const id = wixMediaId(text);
@@ -150,54 +164,64 @@ function gallery(listed: unknown, rawMain: unknown): { image: string; images: re
 /**
  * True when no photo's URL is made from a number's text form, the one thing that depends on the
  * moment it is read: every entry is a text, a media object naming a text, or something that gives
- * no URL at all.
+ * no URL at all. An array's "url" and "src" are absent as any other object's, so it needs no test
+ * of its own.
  */
 function readsNoNumber(listed: readonly unknown[]): boolean {
   for (let index = 0; index < listed.length; index += 1) {
     const entry = listed[index];
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
+    if (typeof entry !== 'object' || entry === null) continue;
     const source = mediaObjectSource(entry as JsonObject);
     if (source !== undefined && typeof source !== 'string') return false;
   }
   return true;
 }
 
+/** The photos of the record `cover` was last given: the list itself, or how to work it out. */
+let coverPhotos: PhotoList = Object.freeze([]);
+
 /**
- * The record's cover and its photos. A card needs only the cover; the whole gallery, most of the
- * mapping's work on a large listing, is worked out when a page first asks for it, as long as
- * nothing in it depends on the moment it is read (see `readsNoNumber`). Either way the outcome is
- * the same.
+ * The record's cover, leaving its photos in `coverPhotos` rather than in an object made per record
+ * to hand both back. A card needs only the cover; the whole gallery, most of the mapping's work on a
+ * large listing, is worked out when a page first asks for it, as long as nothing in it depends on the
+ * moment it is read (see `readsNoNumber`). Either way the outcome is the same.
  */
-function photos(record: JsonObject): { image: string; images: PhotoList } {
-  const listed = member(record, 'images');
-  const rawMain = member(record, 'image');
+function cover(record: JsonObject): string {
+  const listed = ownMember(record, 'images');
+  const rawMain = ownMember(record, 'image');
   if (typeof rawMain === 'string' && rawMain.charCodeAt(0) !== markCode) {
-    const main = imageUrl(rawMain);
+    const main = referenceUrl(rawMain);
     if (main !== '' && (listed === undefined || (Array.isArray(listed) && readsNoNumber(listed)))) {
-      return { image: main, images: () => gallery(listed, rawMain).images };
+      coverPhotos = () => gallery(listed, rawMain).images;
+      return main;
     }
   }
-  return gallery(listed, rawMain);
+  const { image, images } = gallery(listed, rawMain);
+  coverPhotos = images;
+  return image;
 }
 
+const noLabels: readonly string[] = Object.freeze([]);
+
 function amenityLabels(record: JsonObject): readonly string[] {
-  const listed = member(record, 'amenities');
-  if (!Array.isArray(listed)) return Object.freeze([]);
+  const listed = ownMember(record, 'amenities');
+  if (!Array.isArray(listed)) return noLabels;
   const labels: string[] = [];
   for (let index = 0; index < listed.length; index += 1) {
     const entry: unknown = listed[index];
     const label = (
       typeof entry === 'string' && entry.charCodeAt(0) !== markCode ? entry : textForm(entry)
     ).trim();
-    if (label !== '') labels.push(label);
+    if (label !== '') labels[labels.length] = label;
   }
-  return Object.freeze(labels);
+  return labels.length === 0 ? noLabels : Object.freeze(labels);
 }
 
 /** The text form of the record's member `key`, or `fallback` when it is absent or null; as `member` and `textForm`. */
 function text(record: JsonObject, key: string, fallback: string): string {
   const value = record[key];
-  if (value === undefined || value === null || !hasOwn.call(record, key)) return fallback;
+  if (value === undefined || value === null) return fallback;
+  if (value === objectPrototype[key] && !hasOwn.call(record, key)) return fallback;
   return typeof value === 'string' && value.charCodeAt(0) !== markCode ? value : textForm(value);
 }
 
@@ -205,27 +229,37 @@ function text(record: JsonObject, key: string, fallback: string): string {
 function number(record: JsonObject, key: string): number {
   const value = record[key];
   // A finite JSON number is the number itself; subtracting it from itself gives 0 only then.
-  if (typeof value === 'number' && value - value === 0 && hasOwn.call(record, key)) return value;
-  return numberValue(member(record, key) ?? 0);
+  if (typeof value === 'number' && value - value === 0 && value !== objectPrototype[key]) return value;
+  return numberValue(ownMember(record, key) ?? 0);
 }
 
 /** The whole number the record's member `key` stands for, 0 when absent or null; as `wholeNumberValue`. */
 function wholeNumber(record: JsonObject, key: string): number {
   const value = record[key];
   // Small whole JSON numbers, the usual counts, are their own whole number.
-  if (typeof value === 'number' && (value | 0) === value && hasOwn.call(record, key))
+  if (typeof value === 'number' && (value | 0) === value && value !== objectPrototype[key])
     return value === 0 ? 0 : value;
-  return wholeNumberValue(member(record, key) ?? 0);
+  return wholeNumberValue(ownMember(record, key) ?? 0);
 }
 
 /** Maps one element of "items" to a record; throws a TypeError when the element is not an object. */
-export function propertyFromItem(item: unknown): Property {
-  if (!isJsonObject(item)) throw new TypeError('Listing item is not a JSON object');
-  const data = member(item, 'data');
-  const record = isJsonObject(data) ? data : item;
-  const { image, images } = photos(record);
-  const rawId = member(record, 'id') ?? member(item, 'id');
-  const id = rawId === undefined ? '' : textForm(rawId);
+export function propertyFromItem(element: unknown): Property {
+  if (typeof element !== 'object' || element === null || Array.isArray(element)) {
+    throw new TypeError('Listing item is not a JSON object');
+  }
+  const item = element as JsonObject;
+  const data = ownMember(item, 'data');
+  const record =
+    typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as JsonObject) : item;
+  const image = cover(record);
+  let rawId = ownMember(record, 'id');
+  if (rawId === undefined && record !== item) rawId = ownMember(item, 'id');
+  const id =
+    typeof rawId === 'string' && rawId.charCodeAt(0) !== markCode
+      ? rawId
+      : rawId === undefined
+        ? ''
+        : textForm(rawId);
   return new Property({
     id,
     title: text(record, 'title', 'Propiedad'),
@@ -242,7 +276,7 @@ export function propertyFromItem(item: unknown): Property {
     area: number(record, 'area'),
     description: text(record, 'description', ''),
     image,
-    images,
+    images: coverPhotos,
     amenities: amenityLabels(record),
     status: text(item, 'status', 'published'),
   });
