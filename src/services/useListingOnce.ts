@@ -5,13 +5,14 @@ import { PropertyService } from './propertyService';
 
 /**
  * The listing, asked for once when the caller first mounts and kept for its whole life;
- * undefined until it arrives. A request that never produces a list leaves it undefined.
+ * undefined until it arrives. A request that never produces a list leaves it undefined. Its callers
+ * are tabs made at launch behind the one on show, so their copy is asked as one no screen shows yet.
  */
 export function useListingOnce(): readonly Property[] | undefined {
   const [listing, setListing] = useState<readonly Property[]>();
   useEffect(() => {
     let mounted = true;
-    new PropertyService().getProperties().then(
+    new PropertyService().getProperties({ notShownYet: true }).then(
       (properties) => {
         if (mounted) setListing(properties);
       },
