@@ -186,10 +186,10 @@ let coverPhotos: PhotoList = Object.freeze([]);
  * large listing, is worked out when a page first asks for it, as long as nothing in it depends on the
  * moment it is read (see `readsNoNumber`). Either way the outcome is the same.
  */
-function cover(record: JsonObject): string {
+function cover(record: JsonObject, plainTexts: boolean): string {
   const listed = ownMember(record, 'images');
   const rawMain = ownMember(record, 'image');
-  if (typeof rawMain === 'string' && rawMain.charCodeAt(0) !== markCode) {
+  if (typeof rawMain === 'string' && (plainTexts || rawMain.charCodeAt(0) !== markCode)) {
     const main = referenceUrl(rawMain);
     if (main !== '' && (listed === undefined || (Array.isArray(listed) && readsNoNumber(listed)))) {
       coverPhotos = () => gallery(listed, rawMain).images;
@@ -203,26 +203,30 @@ function cover(record: JsonObject): string {
 
 const noLabels: readonly string[] = Object.freeze([]);
 
-function amenityLabels(record: JsonObject): readonly string[] {
+function amenityLabels(record: JsonObject, plainTexts: boolean): readonly string[] {
   const listed = ownMember(record, 'amenities');
   if (!Array.isArray(listed)) return noLabels;
   const labels: string[] = [];
   for (let index = 0; index < listed.length; index += 1) {
     const entry: unknown = listed[index];
     const label = (
-      typeof entry === 'string' && entry.charCodeAt(0) !== markCode ? entry : textForm(entry)
+      typeof entry === 'string' && (plainTexts || entry.charCodeAt(0) !== markCode) ? entry : textForm(entry)
     ).trim();
     if (label !== '') labels[labels.length] = label;
   }
   return labels.length === 0 ? noLabels : Object.freeze(labels);
 }
 
-/** The text form of the record's member `key`, or `fallback` when it is absent or null; as `member` and `textForm`. */
-function text(record: JsonObject, key: string, fallback: string): string {
+/**
+ * The text form of the record's member `key`, or `fallback` when it is absent or null; as `member` and
+ * `textForm`. With `plainTexts` (see `mapJsonElements`) a string is its own text form.
+ */
+function text(record: JsonObject, key: string, fallback: string, plainTexts: boolean): string {
   const value = record[key];
   if (value === undefined || value === null) return fallback;
   if (value === objectPrototype[key] && !hasOwn.call(record, key)) return fallback;
-  return typeof value === 'string' && value.charCodeAt(0) !== markCode ? value : textForm(value);
+  if (typeof value !== 'string') return textForm(value);
+  return plainTexts || value.charCodeAt(0) !== markCode ? value : textForm(value);
 }
 
 /** The number the record's member `key` stands for, 0 when absent or null; as `numberValue`. */
@@ -242,8 +246,11 @@ function wholeNumber(record: JsonObject, key: string): number {
   return wholeNumberValue(ownMember(record, key) ?? 0);
 }
 
-/** Maps one element of "items" to a record; throws a TypeError when the element is not an object. */
-export function propertyFromItem(element: unknown): Property {
+/**
+ * Maps one element of "items" to a record; throws a TypeError when the element is not an object.
+ * `plainTexts` as `mapJsonElements` tells it; a parsed element given alone may hold rewritten forms.
+ */
+export function propertyFromItem(element: unknown, plainTexts = false): Property {
   if (typeof element !== 'object' || element === null || Array.isArray(element)) {
     throw new TypeError('Listing item is not a JSON object');
   }
@@ -251,34 +258,34 @@ export function propertyFromItem(element: unknown): Property {
   const data = ownMember(item, 'data');
   const record =
     typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as JsonObject) : item;
-  const image = cover(record);
+  const image = cover(record, plainTexts);
   let rawId = ownMember(record, 'id');
   if (rawId === undefined && record !== item) rawId = ownMember(item, 'id');
   const id =
-    typeof rawId === 'string' && rawId.charCodeAt(0) !== markCode
+    typeof rawId === 'string' && (plainTexts || rawId.charCodeAt(0) !== markCode)
       ? rawId
       : rawId === undefined
         ? ''
         : textForm(rawId);
   return new Property({
     id,
-    title: text(record, 'title', 'Propiedad'),
+    title: text(record, 'title', 'Propiedad', plainTexts),
     code: id,
-    operation: text(record, 'operation', ''),
-    type: text(record, 'type', ''),
+    operation: text(record, 'operation', '', plainTexts),
+    type: text(record, 'type', '', plainTexts),
     price: number(record, 'price'),
-    currency: text(record, 'currency', 'USD'),
-    city: text(record, 'city', ''),
-    sector: text(record, 'sector', ''),
+    currency: text(record, 'currency', 'USD', plainTexts),
+    city: text(record, 'city', '', plainTexts),
+    sector: text(record, 'sector', '', plainTexts),
     beds: wholeNumber(record, 'beds'),
     baths: wholeNumber(record, 'baths'),
     parking: wholeNumber(record, 'parking'),
     area: number(record, 'area'),
-    description: text(record, 'description', ''),
+    description: text(record, 'description', '', plainTexts),
     image,
     images: coverPhotos,
-    amenities: amenityLabels(record),
-    status: text(item, 'status', 'published'),
+    amenities: amenityLabels(record, plainTexts),
+    status: text(item, 'status', 'published', plainTexts),
   });
 }
 
@@ -299,7 +306,10 @@ function listingItems(body: unknown): readonly unknown[] {
  * by `fromItem`. Throws on bytes that are not UTF-8, text that is not JSON, a body of the wrong shape,
  * or the first item that fails; never yields a partial list.
  */
-function mapListing(body: Uint8Array | string, fromItem: (item: unknown) => Property): Property[] {
+function mapListing(
+  body: Uint8Array | string,
+  fromItem: (item: unknown, plainTexts: boolean) => Property,
+): Property[] {
   return mapJsonElements(body, listingItems, fromItem);
 }
 
@@ -339,13 +349,13 @@ export class WixService {
       if (response.status !== 200) throw new ApiStatusError(response.status);
       // The body is all here: it waits only for a decode already under way, never for another request.
       await turn.ready();
-      return mapListing(response.body!(), (item) => this._propertyFromItem(item));
+      return mapListing(response.body!(), (item, plainTexts) => this._propertyFromItem(item, plainTexts));
     } finally {
       turn.release();
     }
   }
 
-  private _propertyFromItem(item: unknown): Property {
-    return propertyFromItem(item);
+  private _propertyFromItem(item: unknown, plainTexts: boolean): Property {
+    return propertyFromItem(item, plainTexts);
   }
 }
