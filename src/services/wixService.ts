@@ -171,8 +171,24 @@ function readsNoNumber(listed: readonly unknown[]): boolean {
   for (let index = 0; index < listed.length; index += 1) {
     const entry = listed[index];
     if (typeof entry !== 'object' || entry === null) continue;
-    const source = mediaObjectSource(entry as JsonObject);
-    if (source !== undefined && typeof source !== 'string') return false;
+    // As `mediaObjectSource` chooses, written out: this runs for every photo of every record.
+    const media = entry as JsonObject;
+    let source = media.url;
+    if (
+      source === undefined ||
+      source === null ||
+      (source === objectPrototype.url && !hasOwn.call(media, 'url'))
+    ) {
+      source = media.src;
+      if (
+        source === undefined ||
+        source === null ||
+        (source === objectPrototype.src && !hasOwn.call(media, 'src'))
+      ) {
+        continue;
+      }
+    }
+    if (typeof source !== 'string') return false;
   }
   return true;
 }
@@ -240,9 +256,16 @@ function number(record: JsonObject, key: string): number {
 /** The whole number the record's member `key` stands for, 0 when absent or null; as `wholeNumberValue`. */
 function wholeNumber(record: JsonObject, key: string): number {
   const value = record[key];
-  // Small whole JSON numbers, the usual counts, are their own whole number.
-  if (typeof value === 'number' && (value | 0) === value && value !== objectPrototype[key])
-    return value === 0 ? 0 : value;
+  // A JSON number within the 32-bit range, as counts are, truncates toward zero by `| 0`, which also
+  // turns -0 into 0.
+  if (
+    typeof value === 'number' &&
+    value > -2147483649 &&
+    value < 2147483648 &&
+    value !== objectPrototype[key]
+  ) {
+    return value | 0;
+  }
   return wholeNumberValue(ownMember(record, key) ?? 0);
 }
 
