@@ -128,6 +128,28 @@ describe('item mapping', () => {
     expect(property.amenities).toEqual(['Piscina', 'Piscina', '3', 'null', '17.0', 'true']);
   });
 
+  it.each([
+    ['a plain document', '{"items": [{"amenities": [" Piscina ", true]}, {"amenities": [17.0, "Bar"]}]}'],
+    [
+      'a document read again from its exact form',
+      '{"items": [{"amenities": [" Piscina ", true]}, {"amenities": [17.0, "Bar"]}], "n": 2.0}',
+    ],
+    [
+      'a document holding a text that starts with U+0000',
+      '{"items": [{"amenities": [" Piscina ", true]}, {"amenities": [17.0, "Bar"]}], "t": "\\u0000"}',
+    ],
+  ])('gives the same amenities read long after the listing was mapped, from %s', (_name, json) => {
+    const [texts, withNumber] = parseListing(utf8(json));
+    // Another listing read in between changes nothing about these.
+    parseListing(utf8('{"items": [{"amenities": [1e2, "\\u0000x"]}]}'));
+    expect(texts.amenities).toEqual(['Piscina', 'true']);
+    expect(withNumber.amenities).toEqual(['17.0', 'Bar']);
+    expect(parseListing(utf8('{"items": [{"amenities": ["\\u0000x", 2.0]}]}'))[0].amenities).toEqual([
+      '\u0000x',
+      '2.0',
+    ]);
+  });
+
   it.each(['"Piscina, Gimnasio"', '{"0": "Piscina"}', '3'])('gives no amenities for %s', (json) => {
     expect(fromJson(`{"amenities": ${json}}`).amenities).toEqual([]);
   });

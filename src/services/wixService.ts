@@ -1,6 +1,6 @@
 import { listingEndpoint, siteOrigin, wixMediaBase } from '../config';
 import { Property } from '../models/property';
-import type { PhotoList } from '../models/property';
+import type { AmenityList, PhotoList } from '../models/property';
 import { deferrableTextSink, httpGetInto } from '../platform/http';
 import {
   isJsonObject,
@@ -219,9 +219,8 @@ function cover(record: JsonObject, plainTexts: boolean): string {
 
 const noLabels: readonly string[] = Object.freeze([]);
 
-function amenityLabels(record: JsonObject, plainTexts: boolean): readonly string[] {
-  const listed = ownMember(record, 'amenities');
-  if (!Array.isArray(listed)) return noLabels;
+/** Each element's text form, trimmed, the empty ones dropped. */
+function labelsOf(listed: readonly unknown[], plainTexts: boolean): readonly string[] {
   const labels: string[] = [];
   for (let index = 0; index < listed.length; index += 1) {
     const entry: unknown = listed[index];
@@ -231,6 +230,20 @@ function amenityLabels(record: JsonObject, plainTexts: boolean): readonly string
     if (label !== '') labels[labels.length] = label;
   }
   return labels.length === 0 ? noLabels : Object.freeze(labels);
+}
+
+/**
+ * The record's amenities. Only a detail page shows them, so they are worked out when it first asks,
+ * unless one is a number: a number's text form is the one thing that depends on the moment it is read.
+ * Either way the outcome is the same.
+ */
+function amenityLabels(record: JsonObject, plainTexts: boolean): AmenityList {
+  const listed = ownMember(record, 'amenities');
+  if (!Array.isArray(listed) || listed.length === 0) return noLabels;
+  for (let index = 0; index < listed.length; index += 1) {
+    if (typeof listed[index] === 'number') return labelsOf(listed, plainTexts);
+  }
+  return () => labelsOf(listed, plainTexts);
 }
 
 /**
