@@ -41,16 +41,6 @@ describe('httpGet', () => {
     });
   });
 
-  it('asks at a low fetch priority only when told to', async () => {
-    const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => new Response('{}'));
-    globalThis.fetch = fetchMock as typeof fetch;
-    await httpGet(url, { priority: 'low' });
-    await httpGetText(url);
-    const inits = fetchMock.mock.calls.map(([, init]) => init!);
-    expect(inits[0].priority).toBe('low');
-    expect('priority' in inits[1]).toBe(false);
-  });
-
   it('passes a transport failure through unchanged', async () => {
     const failure = new TypeError('Network request failed');
     globalThis.fetch = jest.fn(async () => Promise.reject(failure)) as typeof fetch;

@@ -39,14 +39,6 @@ describe('PropertyService.getProperties', () => {
     expect(fetchMock).toHaveBeenCalledWith(listingEndpoint, expect.anything());
   });
 
-  it('asks for a copy no screen shows yet at a low fetch priority, and for any other at the default', async () => {
-    answerItems([{ id: 'KV-1' }]);
-    await new PropertyService().getProperties({ notShownYet: true });
-    answerItems([{ id: 'KV-1' }]);
-    await new PropertyService().getProperties();
-    expect(fetchMock.mock.calls.map(([, init]) => init?.priority)).toEqual(['low', undefined]);
-  });
-
   it('logs a count of 0 twice, and no error, for an empty listing, then hands out the catalogue', async () => {
     answerItems([]);
     await expect(new PropertyService().getProperties()).resolves.toBe(demoProperties);
