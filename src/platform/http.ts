@@ -31,11 +31,6 @@ export const httpBodyLimitBytes = 32 * 1024 * 1024;
 export interface HttpGetOptions {
   /** Whether the body of an answer with this status is wanted; an unwanted body is left unread and empty. */
   readBody?: (status: number) => boolean;
-  /**
-   * 'low' for an answer nothing on show waits for, so that the browser may give the bytes of the
-   * others first. A hint only: the answer is read and limited as any other. Android's fetch ignores it.
-   */
-  priority?: 'low';
 }
 
 const mebibytes = (bytes: number) => `${bytes / (1024 * 1024)} MiB`;
@@ -72,11 +67,8 @@ interface Exchange {
  * (the browser's; Android's fetch has no cache option, and its client is built without a disk cache,
  * see plugins/withUncachedHttp.js), and redirects followed, so that only the final answer counts.
  */
-function requestInit(signal: AbortSignal, priority: 'low' | undefined): RequestInit {
-  const init: RequestInit = { signal, credentials: 'omit', cache: 'no-store', redirect: 'follow' };
-  // Expo's fetch on Android passes on only the credentials, headers, method and redirect mode.
-  if (priority !== undefined) init.priority = priority;
-  return init;
+function requestInit(signal: AbortSignal): RequestInit {
+  return { signal, credentials: 'omit', cache: 'no-store', redirect: 'follow' };
 }
 
 /**
@@ -183,12 +175,12 @@ export function deferrableTextSink(decodeNow: () => boolean): BodySink<() => str
 
 async function fetchBody<T>(
   url: string,
-  { readBody = () => true, priority }: HttpGetOptions,
+  { readBody = () => true }: HttpGetOptions,
   exchange: Exchange,
   sink: BodySink<T>,
 ): Promise<{ status: number; body: T | undefined }> {
   // Read at call time: tests and platforms may replace the global after this module loads.
-  const response = await globalThis.fetch(url, requestInit(exchange.signal, priority));
+  const response = await globalThis.fetch(url, requestInit(exchange.signal));
   exchange.heard();
   const refusal = cleartextRefusal(response);
   if (refusal !== undefined) {

@@ -1,6 +1,6 @@
 import { demoPhotoOrigin } from '../config';
 import { Property } from '../models/property';
-import { WixService, type ListingRequest } from './wixService';
+import { WixService } from './wixService';
 
 const demoDescription = 'Propiedad ficticia para demostración de la aplicación KorVessa.';
 
@@ -95,10 +95,10 @@ export class PropertyService {
   private readonly _wixService = new WixService();
 
   /** Never rejects. Callers must treat the list as read-only: it may be the shared catalogue. */
-  async getProperties(request: ListingRequest = {}): Promise<Property[]> {
+  async getProperties(): Promise<Property[]> {
     let properties: Property[];
     try {
-      properties = await this._wixService.getProperties(request);
+      properties = await this._wixService.getProperties();
     } catch (error) {
       logLine(`ERROR WIX: ${errorText(error)}`);
       return demoCatalogue();

@@ -5,14 +5,13 @@ import { PropertyService } from './propertyService';
 
 /**
  * The listing, asked for once when the caller first mounts and kept for its whole life;
- * undefined until it arrives. A request that never produces a list leaves it undefined. Its callers
- * are tabs made at launch behind the one on show, so their copy is asked as one no screen shows yet.
+ * undefined until it arrives. A request that never produces a list leaves it undefined.
  */
 export function useListingOnce(): readonly Property[] | undefined {
   const [listing, setListing] = useState<readonly Property[]>();
   useEffect(() => {
     let mounted = true;
-    new PropertyService().getProperties({ notShownYet: true }).then(
+    new PropertyService().getProperties().then(
       (properties) => {
         if (mounted) setListing(properties);
       },

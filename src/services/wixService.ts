@@ -357,20 +357,10 @@ export function parseListing(body: Uint8Array | string): Property[] {
   return mapListing(body, propertyFromItem);
 }
 
-/** How one listing request is made. */
-export interface ListingRequest {
-  /**
-   * True when no screen on show waits for this copy: its bytes may then come after those of the
-   * copies that are shown (a lower fetch priority where the platform has one); it is read, limited
-   * and decoded as any other.
-   */
-  notShownYet?: boolean;
-}
-
 /** Client of the agency's listing endpoint. Holds nothing between calls. */
 export class WixService {
   /** Fetches and maps the listing; rejects on any failure (transport, status, decoding, shape). */
-  async getProperties(request: ListingRequest = {}): Promise<Property[]> {
+  async getProperties(): Promise<Property[]> {
     // Taken before the request, so bodies that wait together are decoded in the order asked for.
     const turn = listingDecodes.reserve();
     try {
@@ -379,7 +369,7 @@ export class WixService {
       const response = await httpGetInto(
         listingEndpoint,
         // Only a 200 answer has a body worth reading.
-        { readBody: (status) => status === 200, priority: request.notShownYet ? 'low' : undefined },
+        { readBody: (status) => status === 200 },
         deferrableTextSink(() => turn.decodesPiece()),
       );
       if (response.status !== 200) throw new ApiStatusError(response.status);
