@@ -193,28 +193,16 @@ function readsNoNumber(listed: readonly unknown[]): boolean {
   return true;
 }
 
-/** The photos of the record `cover` was last given: the list itself, or how to work it out. */
-let coverPhotos: PhotoList = Object.freeze([]);
-
 /**
- * The record's cover, leaving its photos in `coverPhotos` rather than in an object made per record
- * to hand both back. A card needs only the cover; the whole gallery, most of the mapping's work on a
- * large listing, is worked out when a page first asks for it, as long as nothing in it depends on the
- * moment it is read (see `readsNoNumber`). Either way the outcome is the same.
+ * The record's cover when its gallery may wait for a page to ask for it, else the empty text. A card
+ * needs only the cover; the whole gallery, most of the mapping's work on a large listing, is worked out
+ * on first read, as long as nothing in it depends on the moment it is read (see `readsNoNumber`).
+ * Either way the outcome is the same.
  */
-function cover(record: JsonObject, plainTexts: boolean): string {
-  const listed = ownMember(record, 'images');
-  const rawMain = ownMember(record, 'image');
-  if (typeof rawMain === 'string' && (plainTexts || rawMain.charCodeAt(0) !== markCode)) {
-    const main = referenceUrl(rawMain);
-    if (main !== '' && (listed === undefined || (Array.isArray(listed) && readsNoNumber(listed)))) {
-      coverPhotos = () => gallery(listed, rawMain).images;
-      return main;
-    }
-  }
-  const { image, images } = gallery(listed, rawMain);
-  coverPhotos = images;
-  return image;
+function coverBeforeGallery(listed: unknown, rawMain: unknown, plainTexts: boolean): string {
+  if (typeof rawMain !== 'string' || (!plainTexts && rawMain.charCodeAt(0) === markCode)) return '';
+  if (listed !== undefined && !(Array.isArray(listed) && readsNoNumber(listed))) return '';
+  return referenceUrl(rawMain);
 }
 
 const noLabels: readonly string[] = Object.freeze([]);
@@ -233,17 +221,14 @@ function labelsOf(listed: readonly unknown[], plainTexts: boolean): readonly str
 }
 
 /**
- * The record's amenities. Only a detail page shows them, so they are worked out when it first asks,
- * unless one is a number: a number's text form is the one thing that depends on the moment it is read.
- * Either way the outcome is the same.
+ * True when the amenities may be worked out when a detail page first asks for them: none is a number,
+ * whose text form is the one thing that depends on the moment it is read.
  */
-function amenityLabels(record: JsonObject, plainTexts: boolean): AmenityList {
-  const listed = ownMember(record, 'amenities');
-  if (!Array.isArray(listed) || listed.length === 0) return noLabels;
+function amenitiesMayWait(listed: readonly unknown[]): boolean {
   for (let index = 0; index < listed.length; index += 1) {
-    if (typeof listed[index] === 'number') return labelsOf(listed, plainTexts);
+    if (typeof listed[index] === 'number') return false;
   }
-  return () => labelsOf(listed, plainTexts);
+  return true;
 }
 
 /**
@@ -294,7 +279,20 @@ export function propertyFromItem(element: unknown, plainTexts = false): Property
   const data = ownMember(item, 'data');
   const record =
     typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as JsonObject) : item;
-  const image = cover(record, plainTexts);
+  // Both lists that may wait are made here, so that the two functions share what they keep.
+  const listedPhotos = ownMember(record, 'images');
+  const rawMain = ownMember(record, 'image');
+  let image = coverBeforeGallery(listedPhotos, rawMain, plainTexts);
+  let images: PhotoList;
+  if (image !== '') images = () => gallery(listedPhotos, rawMain).images;
+  else ({ image, images } = gallery(listedPhotos, rawMain));
+  const listedAmenities = ownMember(record, 'amenities');
+  let amenities: AmenityList = noLabels;
+  if (Array.isArray(listedAmenities) && listedAmenities.length > 0) {
+    amenities = amenitiesMayWait(listedAmenities)
+      ? () => labelsOf(listedAmenities, plainTexts)
+      : labelsOf(listedAmenities, plainTexts);
+  }
   let rawId = ownMember(record, 'id');
   if (rawId === undefined && record !== item) rawId = ownMember(item, 'id');
   const id =
@@ -319,8 +317,8 @@ export function propertyFromItem(element: unknown, plainTexts = false): Property
     area: number(record, 'area'),
     description: text(record, 'description', '', plainTexts),
     image,
-    images: coverPhotos,
-    amenities: amenityLabels(record, plainTexts),
+    images,
+    amenities,
     status: text(item, 'status', 'published', plainTexts),
   });
 }
