@@ -161,15 +161,35 @@ function gallery(listed: unknown, rawMain: unknown): { image: string; images: re
   return { image: main !== '' ? main : (photoUrls[0] ?? ''), images: Object.freeze(photoUrls) };
 }
 
+const noTexts: readonly string[] = Object.freeze([]);
+
 /**
- * True when no photo's URL is made from a number's text form, the one thing that depends on the
- * moment it is read: every entry is a text, a media object naming a text, or something that gives
- * no URL at all. An array's "url" and "src" are absent as any other object's, so it needs no test
- * of its own.
+ * The texts the record's gallery can be worked out from later, when it may wait for a page to ask
+ * for it: each photo's text as `imageUrl` reads it (a text as it is; a media object's "url", else
+ * "src"), those that give no URL at all left out. Kept instead of the photos themselves, they let the
+ * rest of the parsed document go. Undefined when the gallery cannot wait: the main photo is not a
+ * text, or a photo's URL would be made from a number's text form, the one thing that depends on the
+ * moment it is read.
  */
-function readsNoNumber(listed: readonly unknown[]): boolean {
+function photoTextsThatMayWait(
+  listed: unknown,
+  rawMain: unknown,
+  plainTexts: boolean,
+): readonly string[] | undefined {
+  if (typeof rawMain !== 'string' || (!plainTexts && rawMain.charCodeAt(0) === markCode)) return undefined;
+  if (listed === undefined) return noTexts;
+  if (!Array.isArray(listed)) return undefined;
+  // Made at its longest at once, which spares growing it one photo at a time, and cut to length after.
+  const texts = new Array<string>(listed.length);
+  let count = 0;
   for (let index = 0; index < listed.length; index += 1) {
-    const entry = listed[index];
+    const entry: unknown = listed[index];
+    if (typeof entry === 'string') {
+      texts[count++] = entry;
+      continue;
+    }
+    // A number, true, false or null gives no URL; nor does an array, whose "url" and "src" are absent
+    // as any other object's.
     if (typeof entry !== 'object' || entry === null) continue;
     // As `mediaObjectSource` chooses, written out: this runs for every photo of every record.
     const media = entry as JsonObject;
@@ -188,21 +208,12 @@ function readsNoNumber(listed: readonly unknown[]): boolean {
         continue;
       }
     }
-    if (typeof source !== 'string') return false;
+    if (typeof source !== 'string') return undefined;
+    // As `mediaObjectText` gives it: a rewritten text or number without its mark.
+    texts[count++] = plainTexts || source.charCodeAt(0) !== markCode ? source : textForm(source);
   }
-  return true;
-}
-
-/**
- * The record's cover when its gallery may wait for a page to ask for it, else the empty text. A card
- * needs only the cover; the whole gallery, most of the mapping's work on a large listing, is worked out
- * on first read, as long as nothing in it depends on the moment it is read (see `readsNoNumber`).
- * Either way the outcome is the same.
- */
-function coverBeforeGallery(listed: unknown, rawMain: unknown, plainTexts: boolean): string {
-  if (typeof rawMain !== 'string' || (!plainTexts && rawMain.charCodeAt(0) === markCode)) return '';
-  if (listed !== undefined && !(Array.isArray(listed) && readsNoNumber(listed))) return '';
-  return referenceUrl(rawMain);
+  texts.length = count;
+  return texts;
 }
 
 const noLabels: readonly string[] = Object.freeze([]);
@@ -282,9 +293,12 @@ export function propertyFromItem(element: unknown, plainTexts = false): Property
   // Both lists that may wait are made here, so that the two functions share what they keep.
   const listedPhotos = ownMember(record, 'images');
   const rawMain = ownMember(record, 'image');
-  let image = coverBeforeGallery(listedPhotos, rawMain, plainTexts);
+  // A card needs only the cover; the whole gallery, most of the mapping's work on a large listing,
+  // is worked out when a page first asks for it, when it may wait. Either way the outcome is the same.
+  const waitingTexts = photoTextsThatMayWait(listedPhotos, rawMain, plainTexts);
+  let image = waitingTexts === undefined ? '' : referenceUrl(rawMain as string);
   let images: PhotoList;
-  if (image !== '') images = () => gallery(listedPhotos, rawMain).images;
+  if (image !== '') images = () => gallery(waitingTexts, rawMain).images;
   else ({ image, images } = gallery(listedPhotos, rawMain));
   const listedAmenities = ownMember(record, 'amenities');
   let amenities: AmenityList = noLabels;
