@@ -7,7 +7,8 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { createServer as createSecureServer } from 'node:https';
+import { createSecureServer } from 'node:http2';
+import type { Http2Session } from 'node:http2';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -96,7 +97,8 @@ export interface ListingServer {
 
 /**
  * The listing endpoint's path over HTTPS on an ephemeral port of 127.0.0.1, answered gzip as a web
- * server answers JSON; anything else is 404.
+ * server answers JSON; anything else is 404. HTTP/2, as web servers speak it over TLS: the app's
+ * copies of the listing then share one connection, as they do against the real site.
  */
 export async function serveListing(tls: { key: Buffer; cert: Buffer }): Promise<ListingServer> {
   const path = new URL(listingEndpoint).pathname;
@@ -104,7 +106,8 @@ export async function serveListing(tls: { key: Buffer; cert: Buffer }): Promise<
   const compressed = new WeakMap<Buffer, Buffer>();
   let body: Buffer | undefined;
   let requests = 0;
-  const server = createSecureServer(tls, (request, response) => {
+  const sessions = new Set<Http2Session>();
+  const server = createSecureServer({ ...tls, allowHTTP1: true }, (request, response) => {
     // The app's origin is the local build, so the answer must allow any origin, as the real one does.
     const cors = { 'access-control-allow-origin': '*' };
     const asked = new URL(request.url ?? '/', 'https://localhost').pathname;
@@ -124,6 +127,10 @@ export async function serveListing(tls: { key: Buffer; cert: Buffer }): Promise<
       })
       .end(body);
   });
+  server.on('session', (session) => {
+    sessions.add(session);
+    session.once('close', () => sessions.delete(session));
+  });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(0, '127.0.0.1', done);
@@ -139,7 +146,7 @@ export async function serveListing(tls: { key: Buffer; cert: Buffer }): Promise<
     close: () =>
       new Promise<void>((done) => {
         server.close(() => done());
-        server.closeAllConnections();
+        for (const session of sessions) session.destroy();
       }),
   };
 }

@@ -173,7 +173,7 @@ function budget(name: string, value: number, limit: number): void {
   console.log(`  ${name}: ${ratio(value)} (budget ≤ ${limit}×: ${value <= limit ? 'met' : 'OVER'})`);
 }
 
-function report(title: string, figures: BodyFigures, wholeLimit: number): void {
+function report(title: string, figures: BodyFigures): void {
   const parse = figures.jsonParse;
   console.log(`\n${title}, ${figures.megabytes.toFixed(1)} MB`);
   console.log(
@@ -198,8 +198,8 @@ function report(title: string, figures: BodyFigures, wholeLimit: number): void {
     );
     console.log(`  road ÷ earlier road: ${ratio(figures.road / figures.before)}`);
   }
-  budget('road ÷ JSON.parse', figures.road / parse, wholeLimit);
-  budget('after the last piece ÷ JSON.parse', figures.roadAfterLast / parse, 3);
+  budget('road ÷ JSON.parse', figures.road / parse, 4);
+  budget('after the last piece ÷ JSON.parse', figures.roadAfterLast / parse, 2);
 }
 
 async function main(): Promise<void> {
@@ -229,8 +229,8 @@ async function main(): Promise<void> {
         ? ''
         : `; earlier road from ${beforeSrc} (${figures.beforeStreams ? 'decoded as it arrives' : 'decoded after the last piece'})`),
   );
-  report("The bench's body", figures.bench, 5);
-  report('Accent-rich Spanish body', figures.spanish, 7);
+  report("The bench's body", figures.bench);
+  report('Accent-rich Spanish body', figures.spanish);
 }
 
 export const benchHermes = main;

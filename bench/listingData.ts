@@ -161,3 +161,68 @@ export function listingBody(count: number, wholeFloats: boolean, spanish = false
   const text = JSON.stringify({ items, total: count }).replace(/"@@(\d+\.0)@@"/g, '$1');
   return new TextEncoder().encode(text);
 }
+
+// The user-shaped listing: what an agency's CMS export of a long listing looks like. Every record has
+// the same few fields, its photos come from one shoot of a handful of pictures, and its prose from a
+// few templates, so the body compresses about fortyfold: a small download that becomes a large text.
+const shoot = Array.from(
+  { length: 9 },
+  (_unused, index) =>
+    `8c1d2e_${(0x5f3a9c1 * (index + 3)).toString(16).padStart(8, '0')}a1b2c3d4e5f60718293a4b5c~mv2.jpg`,
+);
+const userDescriptions = [
+  'Amplio apartamento con terraza y vista a la montaña, a pasos del café y del parque. Cocina moderna, baño principal con ducha, área de lavado y dos parqueos techados. Ideal para una familia que busca tranquilidad en la ciudad.',
+  'Casa de dos niveles en residencial cerrado, con jardín, piscina y planta eléctrica. Sala y comedor amplios, cocina con isla, tres habitaciones con baño, cuarto de servicio y marquesina para dos vehículos. Cerca de todo.',
+  'Villa frente al mar con acceso directo a la playa de arena blanca. Diseño tropical, techos altos, terraza con jacuzzi, cuatro habitaciones con vista y área social. Administrada, con seguridad las 24 horas del día.',
+  'Penthouse de lujo en torre con ascensor, gimnasio y área social en la azotea. Acabados de primera, cocina abierta, balcón corrido, dos habitaciones con vestidor y baño, estudio y tres parqueos. Listo para mudarse.',
+];
+const userAmenities = [
+  ['Piscina', 'Terraza'],
+  ['Gimnasio', 'Ascensor'],
+  ['Planta eléctrica', 'Seguridad 24/7'],
+  ['Área social', 'Piscina'],
+];
+
+function userItem(index: number): unknown {
+  const kind = kinds[index % kinds.length];
+  const photos = Array.from({ length: 6 }, (_unused, photoIndex) => ({
+    type: 'image',
+    src: `wix:image://v1/${shoot[(photoIndex + (index % 3)) % shoot.length]}/foto-${photoIndex + 1}.jpg#originWidth=1600&originHeight=1067`,
+    title: `Foto ${photoIndex + 1}`,
+  }));
+  const serial = (0x10000 + index).toString(16);
+  return {
+    _id: `4f1c2a9e-8d3b-4c6a-9e2f-${serial.padStart(12, '0')}`,
+    _owner: '2b7e1516-28ae-4d2a-a6ab-f7158809cf4f',
+    _createdDate: { $date: '2026-10-02T14:11:09.000Z' },
+    _updatedDate: { $date: '2026-11-20T09:42:31.000Z' },
+    id: `KV-${10000 + index}`,
+    title: `${kind} número ${index} en ${sectors[index % sectors.length]}`,
+    operation: index % 3 === 2 ? 'Alquiler' : 'Venta',
+    type: kind,
+    price: 4_500_000 + (index % 97) * 125_000,
+    currency: index % 5 === 0 ? 'USD' : 'DOP',
+    city: cities[index % cities.length],
+    sector: sectors[index % sectors.length],
+    beds: 1 + (index % 5),
+    baths: 1 + (index % 4),
+    parking: index % 4,
+    area: 85 + (index % 12) * 15,
+    description: userDescriptions[index % userDescriptions.length],
+    image: photos[0].src,
+    images: photos,
+    amenities: userAmenities[index % userAmenities.length],
+    status: 'published',
+    link: `/propiedades/kv-${10000 + index}`,
+  };
+}
+
+/**
+ * A listing shaped as a user's long one: `count` flat records of about 1.8 KB, each with six gallery
+ * photos as media objects, two amenities and a description of about 224 characters, and so
+ * repetitive that gzip shrinks it about fortyfold (10,000 records: about 18 MB of JSON).
+ */
+export function userListingBody(count: number): Uint8Array {
+  const items = Array.from({ length: count }, (_unused, index) => userItem(index));
+  return new TextEncoder().encode(JSON.stringify({ items, totalCount: count }));
+}

@@ -7,20 +7,27 @@
  * cold in Chromium at 412×915, interleaved, first at full speed and then with the CPU slowed fourfold
  * through the DevTools protocol, as mobile audits emulate a budget phone; the medians are printed:
  * JavaScript fetched before the first card, fonts shipped, time to the first card against the floor's
- * first title with 5 and 10,000 listings, and a keystroke in the home search until the count changes
- * against the bare field's redraw. Prints, asserts nothing.
+ * first title with 5 and 10,000 listings, a keystroke in the home search until the count changes
+ * against the bare field's redraw, and the JavaScript heap once every copy of the listing is shown.
+ * Prints, asserts nothing.
  *
- * The listing endpoint is answered gzip by a real HTTPS server on 127.0.0.1 (a self-signed certificate
- * made for the run, the endpoint's host mapped to it in Chromium), as a web server would, not through
- * Playwright's request interception: passing an 18 MB body over the debugging connection alone takes
- * about a second, which would be measured instead of the app. Photos and everything else are still
+ * The 10,000 listings are shaped as a user's long listing (bench/listingData.ts, `userListingBody`):
+ * about 18 MB of JSON that gzip brings down to under 400 KB. So little comes over the network that
+ * what the page's thread does with the bytes decides the first card; the bench's own random body,
+ * which compresses only about sixfold, hid most of that behind its download.
+ *
+ * The listing endpoint is answered gzip over HTTP/2 by a real HTTPS server on 127.0.0.1 (a self-signed
+ * certificate made for the run, the endpoint's host mapped to it in Chromium), as a web server would,
+ * not through Playwright's request interception: passing an 18 MB body over the debugging connection
+ * alone takes about a second, which would be measured instead of the app. The app's three launch
+ * copies then share one connection, as against the real site. Photos and everything else are still
  * answered by the mock.
  *
  * Run with `npm run bench` (after the listing benchmarks) or `npx tsx bench/web.ts`. Needs Chromium
  * (CHROMIUM_PATH, default /usr/bin/chromium) and openssl. BENCH_LOADS sets the loads per case (default 10);
  * BENCH_ANDROID=0 skips the Android export whose fonts are counted; BENCH_MODES=throttled (or
- * unthrottled) runs one of the two speeds alone; BENCH_BEFORE=<folder of an earlier web export of the
- * app> loads that build too and prints the app's times against it.
+ * unthrottled) runs one of the two speeds alone; BENCH_BEFORE=<folders of earlier web exports of the
+ * app, comma-separated> loads those builds too and prints the app's times against each.
  */
 import type { Browser } from '@playwright/test';
 import {
@@ -55,7 +62,7 @@ import {
   serveListing,
 } from './browserSupport';
 import { typedText } from './fetchingLabels';
-import { listingBody } from './listingData';
+import { listingBody, userListingBody } from './listingData';
 
 const root = resolve(__dirname, '..');
 const loads = Number(process.env.BENCH_LOADS ?? 10);
@@ -129,6 +136,10 @@ interface LoadResult {
   fontBytes: number;
   /** From the key going down to the frame after the new count entered the page. */
   keystroke?: number;
+  /** JavaScript heap in use after a full collection, once every copy of the listing is shown. */
+  heapBytes: number;
+  /** The same, just before that collection: what the page holds, garbage not yet collected included. */
+  heapBeforeCollection: number;
 }
 
 interface Case {
@@ -197,10 +208,8 @@ async function load(
   const { context, page } = await phonePage(browser, listingServer, spec.listing?.body);
   try {
     await page.addInitScript(`${pageProbe}\nprobe(${JSON.stringify(spec.marker)});`);
-    if (cpuSlowdown > 1) {
-      const devTools = await context.newCDPSession(page);
-      await devTools.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    }
+    const devTools = await context.newCDPSession(page);
+    if (cpuSlowdown > 1) await devTools.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const decoded: string[] = [];
     page.on('console', (message) => decoded.push(message.text()));
     if (process.env.BENCH_DEBUG) page.on('pageerror', (error) => console.error(spec.name, error));
@@ -221,6 +230,9 @@ async function load(
     }
     // Longer on a slowed CPU, where the tabs drawn after the first paint take longer too.
     await page.waitForTimeout(500 * cpuSlowdown);
+    const { usedSize: heapBeforeCollection } = await devTools.send('Runtime.getHeapUsage');
+    await devTools.send('HeapProfiler.collectGarbage');
+    const { usedSize: heapBytes } = await devTools.send('Runtime.getHeapUsage');
 
     const resources = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((entry) => ({
@@ -253,7 +265,7 @@ async function load(
       const bench = await page.evaluate(() => window.__bench);
       keystroke = bench.counted! - bench.keyDown!;
     }
-    return { firstShown: firstShown!, scriptBytes, fontBytes, keystroke };
+    return { firstShown: firstShown!, scriptBytes, fontBytes, keystroke, heapBytes, heapBeforeCollection };
   } finally {
     await context.close();
   }
@@ -335,7 +347,13 @@ async function measure(): Promise<void> {
   if (android) expo(['export', '--platform', 'android', '--output-dir', androidDist], root);
 
   const small = Buffer.from(listingBody(5, false));
-  const large = Buffer.from(listingBody(10_000, false));
+  // Shaped as a user's long listing: a small download for a large text, which is what loads the
+  // page's thread while the three copies arrive (the bench's own random body compresses about 6×).
+  const large = Buffer.from(userListingBody(10_000));
+  console.log(
+    `  10,000 listings: ${(large.length / 1e6).toFixed(1)} MB of JSON, ` +
+      `${kib(gzipSync(large, { level: 6 }).length)} gzip`,
+  );
   const [smallTyping, largeTyping] = typingFor([small, large]);
   const firstTitle = (body: Buffer) => parseListing(body)[0].title;
   // The floor's field: one key, and its count line redrawn.
@@ -376,18 +394,18 @@ async function measure(): Promise<void> {
       listing: app(large, 10_000, largeTyping),
     },
   ];
-  // An earlier export of the app, to weigh a change against in the same run.
-  const before = process.env.BENCH_BEFORE;
-  if (before) {
+  // Earlier exports of the app (comma-separated folders), to weigh a change against in the same run.
+  const befores = (process.env.BENCH_BEFORE ?? '').split(',').filter((folder) => folder !== '');
+  for (const before of befores) {
     cases.push(
       {
-        name: 'before, 5 listings',
+        name: `${before}, 5 listings`,
         dist: resolve(before),
         marker: 'PRECIO DE LA PROPIEDAD',
         listing: app(small, 5, smallTyping),
       },
       {
-        name: 'before, 10,000 listings',
+        name: `${before}, 10,000 listings`,
         dist: resolve(before),
         marker: 'PRECIO DE LA PROPIEDAD',
         listing: app(large, 10_000, largeTyping),
@@ -443,16 +461,18 @@ async function measure(): Promise<void> {
     const androidFonts = fontFiles(androidDist);
     console.log(`  fonts in the Android export: ${kib(androidFonts.total)} (${androidFonts.list})`);
   }
-  for (const { mode, results } of runs) report(mode, results);
+  for (const { mode, results } of runs) report(mode, results, befores);
 }
 
 /** One speed's figures: medians, and each ratio against its floor with its budget. */
-function report(mode: Mode, results: LoadResult[][]): void {
+function report(mode: Mode, results: LoadResult[][], befores: readonly string[]): void {
   const medianOf = (index: number, pick: (result: LoadResult) => number | undefined) =>
     median(results[index].map((result) => pick(result) ?? NaN));
   const [blank, floorSmall, floorLarge, appSmall, appLarge] = [0, 1, 2, 3, 4];
   const first = (index: number) => medianOf(index, (r) => r.firstShown);
   const key = (index: number) => medianOf(index, (r) => r.keystroke);
+  const heap = (index: number) => medianOf(index, (r) => r.heapBytes) / 1e6;
+  const heapBefore = (index: number) => medianOf(index, (r) => r.heapBeforeCollection) / 1e6;
   const ratio = (label: string, app: number, floor: number, floorLabel: string, budget: number) =>
     console.log(`    ${label}: ${ms(app)} vs ${floorLabel} ${ms(floor)}: ${verdict(app / floor, budget)}`);
 
@@ -485,19 +505,28 @@ function report(mode: Mode, results: LoadResult[][]): void {
     `    for comparison: the blank stack's first text ${ms(first(blank))}; first card 10,000 vs 5 listings ` +
       `${times(first(appLarge) / first(appSmall))}; keystroke 10,000 vs 5 listings ${times(key(appLarge) / key(appSmall))}`,
   );
-  if (results.length > 5) {
-    const [beforeSmall, beforeLarge] = [5, 6];
+  console.log(
+    `    heap after every copy is shown, after a full collection: app ${heap(appLarge).toFixed(1)} MB ` +
+      `with 10,000 listings (${heapBefore(appLarge).toFixed(1)} MB before it), ${heap(appSmall).toFixed(1)} MB ` +
+      `with 5; the floor ${heap(floorLarge).toFixed(1)} MB`,
+  );
+  befores.forEach((before, place) => {
+    const [beforeSmall, beforeLarge] = [5 + 2 * place, 6 + 2 * place];
     const against = (label: string, now: number, then: number, floor: number) =>
       console.log(
         `    ${label}: ${ms(now)} vs ${ms(then)} before (${times(now / then)}); ` +
           `against the floor ${times(now / floor)} vs ${times(then / floor)} before`,
       );
-    console.log('    against the earlier build (BENCH_BEFORE), same run:');
+    console.log(`    against ${before} (BENCH_BEFORE), same run:`);
     against('  first card, 5 listings', first(appSmall), first(beforeSmall), first(floorSmall));
     against('  first card, 10,000 listings', first(appLarge), first(beforeLarge), first(floorLarge));
     against('  keystroke, 5 listings', key(appSmall), key(beforeSmall), key(floorSmall));
     against('  keystroke, 10,000 listings', key(appLarge), key(beforeLarge), key(floorLarge));
-  }
+    console.log(
+      `      heap, 10,000 listings: ${heap(appLarge).toFixed(1)} MB vs ${heap(beforeLarge).toFixed(1)} MB before ` +
+        `(before the collection: ${heapBefore(appLarge).toFixed(1)} vs ${heapBefore(beforeLarge).toFixed(1)} MB)`,
+    );
+  });
 }
 
 if (require.main === module) {

@@ -104,16 +104,40 @@ describe('Property', () => {
     expect(property.amenities).toEqual(['Piscina']);
   });
 
-  it('works out photos given as a function once, on first read, as an own frozen field', () => {
-    const make = jest.fn(() => ['https://example.org/a.jpg']);
-    const property = new Property({ ...fields, images: make });
-    expect(make).not.toHaveBeenCalled();
-    expect(property).toEqual(new Property(fields));
-    expect({ ...property }).toEqual(fields);
-    expect(property.images).toBe(property.images);
-    expect(make).toHaveBeenCalledTimes(1);
-    expect(Object.isFrozen(property.images)).toBe(true);
-    expect(Reflect.set(property, 'images', [])).toBe(false);
+  it.each(['images', 'amenities'] as const)(
+    'works out %s given as a function once, on first read, as an own frozen field',
+    (name) => {
+      const list = { images: ['https://example.org/a.jpg'], amenities: ['Piscina'] }[name];
+      const make = jest.fn(() => [...list]);
+      const property = new Property({ ...fields, [name]: make });
+      expect(make).not.toHaveBeenCalled();
+      expect(Object.keys(property)).toEqual(Object.keys(fields));
+      expect(property).toEqual(new Property(fields));
+      expect({ ...property }).toEqual(fields);
+      expect(property[name]).toBe(property[name]);
+      expect(make).toHaveBeenCalledTimes(1);
+      expect(Object.isFrozen(property[name])).toBe(true);
+      expect(Reflect.set(property, name, [])).toBe(false);
+    },
+  );
+
+  it('keeps the lists of two records made with functions apart', () => {
+    const first = new Property({
+      ...fields,
+      images: () => ['https://example.org/1.jpg'],
+      amenities: () => ['Uno'],
+    });
+    const second = new Property({
+      ...fields,
+      images: () => ['https://example.org/2.jpg'],
+      amenities: () => ['Dos'],
+    });
+    expect([first.images, first.amenities, second.images, second.amenities]).toEqual([
+      ['https://example.org/1.jpg'],
+      ['Uno'],
+      ['https://example.org/2.jpg'],
+      ['Dos'],
+    ]);
   });
 
   it('derives the price label on every read', () => {

@@ -31,22 +31,37 @@ function frozenCopy(list: readonly string[]): readonly string[] {
   return Object.isFrozen(list) ? list : Object.freeze([...list]);
 }
 
-/** The photos of each record made with a function for them: the function until first read, then the list. */
-const photosToMake = new WeakMap<object, PhotoList>();
+/**
+ * A list of texts of a listing, or how to work it out: called once, on first use, and it must give
+ * the same list whenever it is called.
+ */
+export type TextList = readonly string[] | (() => readonly string[]);
 
-function madePhotos(this: object): readonly string[] {
-  const photos = photosToMake.get(this) ?? [];
-  if (typeof photos !== 'function') return photos;
-  const made = frozenCopy(photos());
-  photosToMake.set(this, made);
-  return made;
-}
+/** The photos of a listing, or how to work them out. */
+export type PhotoList = TextList;
+
+/** The amenities of a listing, or how to work them out. */
+export type AmenityList = TextList;
 
 /**
- * The photos of a listing, or how to work them out: called once, on first use, and it must give the
- * same list whenever it is called.
+ * A list member made on first read: for each record made with a function for it, the function until
+ * first read and then the list; and the member's descriptor, one getter shared by all such records,
+ * which keeps them of one shape, as engines read fastest.
  */
-export type PhotoList = readonly string[] | (() => readonly string[]);
+function listMadeOnFirstRead(): { lists: WeakMap<object, TextList>; member: PropertyDescriptor } {
+  const lists = new WeakMap<object, TextList>();
+  function made(this: object): readonly string[] {
+    const list = lists.get(this) ?? [];
+    if (typeof list !== 'function') return list;
+    const madeList = frozenCopy(list());
+    lists.set(this, madeList);
+    return madeList;
+  }
+  return { lists, member: Object.freeze({ enumerable: true, get: made }) };
+}
+
+const madePhotos = listMadeOnFirstRead();
+const madeAmenities = listMadeOnFirstRead();
 
 /** All eighteen fields of a listing; every one is required. */
 export interface PropertyFields {
@@ -66,7 +81,7 @@ export interface PropertyFields {
   description: string;
   image: string;
   images: PhotoList;
-  amenities: readonly string[];
+  amenities: AmenityList;
   status: string;
 }
 
@@ -89,7 +104,7 @@ export class Property implements PropertyFields {
   readonly image: string;
   // Set in the constructor, as a value or as a getter that works the list out once.
   readonly images!: readonly string[];
-  readonly amenities: readonly string[];
+  readonly amenities!: readonly string[];
   readonly status: string;
 
   constructor(fields: PropertyFields) {
@@ -111,16 +126,21 @@ export class Property implements PropertyFields {
     // Copied so that a caller keeping the source arrays cannot change the record afterwards; an
     // array already frozen cannot change, so it is kept as it is (the listing's mapping hands its
     // fresh arrays over frozen, which spares a copy of each per record).
-    const { images } = fields;
+    // A list given as a function becomes an own, enumerable member as any other field, so that
+    // comparing records compares it.
+    const { images, amenities } = fields;
     if (typeof images === 'function') {
-      photosToMake.set(this, images);
-      // An own, enumerable member as any other field, so that comparing records compares photos. One
-      // getter shared by all such records keeps them of one shape, which engines read fastest.
-      Object.defineProperty(this, 'images', { enumerable: true, get: madePhotos });
+      madePhotos.lists.set(this, images);
+      Object.defineProperty(this, 'images', madePhotos.member);
     } else {
       this.images = frozenCopy(images);
     }
-    this.amenities = frozenCopy(fields.amenities);
+    if (typeof amenities === 'function') {
+      madeAmenities.lists.set(this, amenities);
+      Object.defineProperty(this, 'amenities', madeAmenities.member);
+    } else {
+      this.amenities = frozenCopy(amenities);
+    }
     this.status = fields.status;
     Object.freeze(this);
   }

@@ -313,6 +313,22 @@ describe('mapJsonElements', () => {
     },
   );
 
+  it.each([
+    ['only plain texts and numbers', '["a", 17, 2.5]', [true, true, true]],
+    ['a whole real, read again from the exact form', '["a", 17.0, "b"]', [true, false, false]],
+    ['a short integer asked as text, with nothing to rewrite', '["a", 17, "b"]', [true, true, true]],
+    ['a text that starts with U+0000', '["a", "\\u0000b"]', [false, false]],
+  ])('tells map whether the document holds only plain texts: %s', (_name, json, expected) => {
+    const told: boolean[] = [];
+    mapJsonElements(utf8(json), asArray, (element, plainTexts) => {
+      const text = textForm(element);
+      told.push(plainTexts);
+      return text;
+    });
+    // An element read again from the exact form is told again; the last reading counts.
+    expect(told.slice(told.length - expected.length)).toEqual(expected);
+  });
+
   it('passes on what select and map throw, and fails on bad bytes and bad JSON as parseJsonBytes does', () => {
     const failure = new RangeError('from the caller');
     const fail = () => {

@@ -169,24 +169,28 @@ const numberTextNeeded = new Error('the text form of a whole number needs its so
  * elements before it came out as the exact form gives them, since they asked for no such text. The
  * outcome is the same either way; malformed UTF-8 and invalid JSON throw as `parseJsonBytes` does,
  * and so does whatever `select` or `map` throws.
+ *
+ * `map` is told, with `plainTexts`, whether every string of the document is a text of the document
+ * as it stands, neither a number nor a text in the rewritten form, as it is in nearly every document:
+ * it may then take a string as the text form it is without asking `textForm`.
  */
 export function mapJsonElements<T>(
   body: Uint8Array | string,
   select: (document: unknown) => readonly unknown[],
-  map: (element: unknown) => T,
+  map: (element: unknown, plainTexts: boolean) => T,
 ): T[] {
   const text = typeof body === 'string' ? body : decodeUtf8(body);
   const results: T[] = [];
   // Without that escape no string of the document can start with U+0000, so strings read the same.
   if (text.includes('\\u0000')) {
-    for (const element of select(parseJson(text))) results.push(map(element));
+    for (const element of select(parseJson(text))) results.push(map(element, false));
     return results;
   }
   const document: unknown = JSON.parse(text);
   readingUnrewritten = true;
   try {
     const elements = select(document);
-    while (results.length < elements.length) results.push(map(elements[results.length]));
+    while (results.length < elements.length) results.push(map(elements[results.length], true));
     return results;
   } catch (error) {
     if (error !== numberTextNeeded) throw error;
@@ -195,8 +199,11 @@ export function mapJsonElements<T>(
   }
   const exactText = exactJsonText(text);
   // Nothing to rewrite (its whole numbers are all short integers, such as ids): it is exact already.
-  const elements = select(exactText === text ? document : JSON.parse(exactText));
-  for (let index = results.length; index < elements.length; index += 1) results.push(map(elements[index]));
+  const plainTexts = exactText === text;
+  const elements = select(plainTexts ? document : JSON.parse(exactText));
+  for (let index = results.length; index < elements.length; index += 1) {
+    results.push(map(elements[index], plainTexts));
+  }
   return results;
 }
 

@@ -157,6 +157,15 @@ describe('photo rules', () => {
     expect(withNumber.images).toEqual([`${siteOrigin}/a.jpg`, `${siteOrigin}/17.0`]);
   });
 
+  it('gives the same photos read long after, from a document read again in its exact form', () => {
+    const [, rewritten] = parseListing(
+      '{"items": [{"id": 17.0}, {"image": "/a.jpg", "images": [{"url": 18.0}, {"src": "\\u0000x"}, ' +
+        '{"src": "/b.jpg"}, 7, [{"src": "/c.jpg"}]]}]}',
+    );
+    parseListing('{"items": [{"price": 1e2}]}');
+    expect(rewritten.images).toEqual([`${siteOrigin}/a.jpg`, `${siteOrigin}/18.0`, `${siteOrigin}/b.jpg`]);
+  });
+
   it('reads a main photo given as a whole-valued number through its text form', () => {
     const item = parseJson('{"image": 17.0}');
     expect(propertyFromItem(item).image).toBe(`${siteOrigin}/17.0`);

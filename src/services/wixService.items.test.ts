@@ -1,3 +1,4 @@
+import { siteOrigin } from '../config';
 import { Property } from '../models/property';
 import { parseJson } from './json';
 import { parseListing, propertyFromItem } from './wixService';
@@ -127,6 +128,28 @@ describe('item mapping', () => {
     expect(property.amenities).toEqual(['Piscina', 'Piscina', '3', 'null', '17.0', 'true']);
   });
 
+  it.each([
+    ['a plain document', '{"items": [{"amenities": [" Piscina ", true]}, {"amenities": [17.0, "Bar"]}]}'],
+    [
+      'a document read again from its exact form',
+      '{"items": [{"amenities": [" Piscina ", true]}, {"amenities": [17.0, "Bar"]}], "n": 2.0}',
+    ],
+    [
+      'a document holding a text that starts with U+0000',
+      '{"items": [{"amenities": [" Piscina ", true]}, {"amenities": [17.0, "Bar"]}], "t": "\\u0000"}',
+    ],
+  ])('gives the same amenities read long after the listing was mapped, from %s', (_name, json) => {
+    const [texts, withNumber] = parseListing(utf8(json));
+    // Another listing read in between changes nothing about these.
+    parseListing(utf8('{"items": [{"amenities": [1e2, "\\u0000x"]}]}'));
+    expect(texts.amenities).toEqual(['Piscina', 'true']);
+    expect(withNumber.amenities).toEqual(['17.0', 'Bar']);
+    expect(parseListing(utf8('{"items": [{"amenities": ["\\u0000x", 2.0]}]}'))[0].amenities).toEqual([
+      '\u0000x',
+      '2.0',
+    ]);
+  });
+
   it.each(['"Piscina, Gimnasio"', '{"0": "Piscina"}', '3'])('gives no amenities for %s', (json) => {
     expect(fromJson(`{"amenities": ${json}}`).amenities).toEqual([]);
   });
@@ -134,6 +157,34 @@ describe('item mapping', () => {
   it("ignores members it does not name, even ones shaped like the prototype's", () => {
     const property = fromJson('{"constructor": "x", "__proto__": {"title": "y"}, "toString": 1}');
     expect(property.title).toBe('Propiedad');
+  });
+
+  it('reads only own members while Object.prototype holds the same names and values', () => {
+    const inherited = {
+      title: 'Heredado',
+      price: 5,
+      beds: 2,
+      image: '/heredada.jpg',
+      images: ['/heredada.jpg'],
+      amenities: ['Piscina'],
+      url: '/heredada.jpg',
+      data: { title: 'Heredado' },
+    };
+    const prototype = Object.prototype as Record<string, unknown>;
+    for (const [key, value] of Object.entries(inherited)) prototype[key] = value;
+    try {
+      expect({ ...fromJson('{}') }).toEqual(defaults);
+      expect(fromJson('{"images": [{"src": "/propia.jpg"}]}').images).toEqual([`${siteOrigin}/propia.jpg`]);
+      const own = fromJson('{"title": "Heredado", "price": 5, "beds": 2, "image": "/heredada.jpg"}');
+      expect(own).toMatchObject({
+        title: 'Heredado',
+        price: 5,
+        beds: 2,
+        image: `${siteOrigin}/heredada.jpg`,
+      });
+    } finally {
+      for (const key of Object.keys(inherited)) delete prototype[key];
+    }
   });
 
   it.each(['1', '"texto"', 'null', 'true', '[{"id": "A"}]'])('fails for an item that is %s', (json) => {

@@ -1,6 +1,6 @@
 import { listingEndpoint, siteOrigin, wixMediaBase } from '../config';
 import { Property } from '../models/property';
-import type { PhotoList } from '../models/property';
+import type { AmenityList, PhotoList } from '../models/property';
 import { deferrableTextSink, httpGetInto } from '../platform/http';
 import {
   isJsonObject,
@@ -64,13 +64,22 @@ function wixMediaId(text: string): string {
   return text.slice(start, end);
 }
 
+const objectPrototype = Object.prototype as unknown as JsonObject;
+
+/**
+ * `object[key]` when it is the object's own member and not JSON null, else undefined, as `member`
+ * reads it, with the usual case settled without a call: a parsed object inherits from Object.prototype
+ * alone, so a value found that Object.prototype does not hold under that name is the object's own.
+ */
+function ownMember(object: JsonObject, key: string): unknown {
+  const value = object[key];
+  if (value === undefined || value === null) return undefined;
+  return value !== objectPrototype[key] || hasOwn.call(object, key) ? value : undefined;
+}
+
 /** A media object's "url", else its "src"; undefined when it has neither. */
 function mediaObjectSource(value: JsonObject): unknown {
-  // As `member` reads them: own members only, JSON null counting as absent.
-  const url = value.url;
-  if (url !== undefined && url !== null && hasOwn.call(value, 'url')) return url;
-  const src = value.src;
-  return src !== undefined && src !== null && hasOwn.call(value, 'src') ? src : undefined;
+  return ownMember(value, 'url') ?? ownMember(value, 'src');
 }
 
 /** The text of a media object's "url", else its "src", as its text form; the empty text when neither. */
@@ -101,6 +110,11 @@ export function imageUrl(value: unknown): string {
   } else {
     return '';
   }
+  return referenceUrl(reference);
+}
+
+/** `imageUrl` of a reference's text. */
+function referenceUrl(reference: string): string {
   const text = reference.trim();
   if (text.startsWith(wixMediaPrefix)) {
     const id = wixMediaId(text);
@@ -147,104 +161,179 @@ function gallery(listed: unknown, rawMain: unknown): { image: string; images: re
   return { image: main !== '' ? main : (photoUrls[0] ?? ''), images: Object.freeze(photoUrls) };
 }
 
+const noTexts: readonly string[] = Object.freeze([]);
+
 /**
- * True when no photo's URL is made from a number's text form, the one thing that depends on the
- * moment it is read: every entry is a text, a media object naming a text, or something that gives
- * no URL at all.
+ * The texts the record's gallery can be worked out from later, when it may wait for a page to ask
+ * for it: each photo's text as `imageUrl` reads it (a text as it is; a media object's "url", else
+ * "src"), those that give no URL at all left out. Kept instead of the photos themselves, they let the
+ * rest of the parsed document go. Undefined when the gallery cannot wait: the main photo is not a
+ * text, or a photo's URL would be made from a number's text form, the one thing that depends on the
+ * moment it is read.
  */
-function readsNoNumber(listed: readonly unknown[]): boolean {
+function photoTextsThatMayWait(
+  listed: unknown,
+  rawMain: unknown,
+  plainTexts: boolean,
+): readonly string[] | undefined {
+  if (typeof rawMain !== 'string' || (!plainTexts && rawMain.charCodeAt(0) === markCode)) return undefined;
+  if (listed === undefined) return noTexts;
+  if (!Array.isArray(listed)) return undefined;
+  // Made at its longest at once, which spares growing it one photo at a time, and cut to length after.
+  const texts = new Array<string>(listed.length);
+  let count = 0;
   for (let index = 0; index < listed.length; index += 1) {
-    const entry = listed[index];
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
-    const source = mediaObjectSource(entry as JsonObject);
-    if (source !== undefined && typeof source !== 'string') return false;
+    const entry: unknown = listed[index];
+    if (typeof entry === 'string') {
+      texts[count++] = entry;
+      continue;
+    }
+    // A number, true, false or null gives no URL; nor does an array, whose "url" and "src" are absent
+    // as any other object's.
+    if (typeof entry !== 'object' || entry === null) continue;
+    // As `mediaObjectSource` chooses, written out: this runs for every photo of every record.
+    const media = entry as JsonObject;
+    let source = media.url;
+    if (
+      source === undefined ||
+      source === null ||
+      (source === objectPrototype.url && !hasOwn.call(media, 'url'))
+    ) {
+      source = media.src;
+      if (
+        source === undefined ||
+        source === null ||
+        (source === objectPrototype.src && !hasOwn.call(media, 'src'))
+      ) {
+        continue;
+      }
+    }
+    if (typeof source !== 'string') return undefined;
+    // As `mediaObjectText` gives it: a rewritten text or number without its mark.
+    texts[count++] = plainTexts || source.charCodeAt(0) !== markCode ? source : textForm(source);
+  }
+  texts.length = count;
+  return texts;
+}
+
+const noLabels: readonly string[] = Object.freeze([]);
+
+/** Each element's text form, trimmed, the empty ones dropped. */
+function labelsOf(listed: readonly unknown[], plainTexts: boolean): readonly string[] {
+  const labels: string[] = [];
+  for (let index = 0; index < listed.length; index += 1) {
+    const entry: unknown = listed[index];
+    const label = (
+      typeof entry === 'string' && (plainTexts || entry.charCodeAt(0) !== markCode) ? entry : textForm(entry)
+    ).trim();
+    if (label !== '') labels[labels.length] = label;
+  }
+  return labels.length === 0 ? noLabels : Object.freeze(labels);
+}
+
+/**
+ * True when the amenities may be worked out when a detail page first asks for them: none is a number,
+ * whose text form is the one thing that depends on the moment it is read.
+ */
+function amenitiesMayWait(listed: readonly unknown[]): boolean {
+  for (let index = 0; index < listed.length; index += 1) {
+    if (typeof listed[index] === 'number') return false;
   }
   return true;
 }
 
 /**
- * The record's cover and its photos. A card needs only the cover; the whole gallery, most of the
- * mapping's work on a large listing, is worked out when a page first asks for it, as long as
- * nothing in it depends on the moment it is read (see `readsNoNumber`). Either way the outcome is
- * the same.
+ * The text form of the record's member `key`, or `fallback` when it is absent or null; as `member` and
+ * `textForm`. With `plainTexts` (see `mapJsonElements`) a string is its own text form.
  */
-function photos(record: JsonObject): { image: string; images: PhotoList } {
-  const listed = member(record, 'images');
-  const rawMain = member(record, 'image');
-  if (typeof rawMain === 'string' && rawMain.charCodeAt(0) !== markCode) {
-    const main = imageUrl(rawMain);
-    if (main !== '' && (listed === undefined || (Array.isArray(listed) && readsNoNumber(listed)))) {
-      return { image: main, images: () => gallery(listed, rawMain).images };
-    }
-  }
-  return gallery(listed, rawMain);
-}
-
-function amenityLabels(record: JsonObject): readonly string[] {
-  const listed = member(record, 'amenities');
-  if (!Array.isArray(listed)) return Object.freeze([]);
-  const labels: string[] = [];
-  for (let index = 0; index < listed.length; index += 1) {
-    const entry: unknown = listed[index];
-    const label = (
-      typeof entry === 'string' && entry.charCodeAt(0) !== markCode ? entry : textForm(entry)
-    ).trim();
-    if (label !== '') labels.push(label);
-  }
-  return Object.freeze(labels);
-}
-
-/** The text form of the record's member `key`, or `fallback` when it is absent or null; as `member` and `textForm`. */
-function text(record: JsonObject, key: string, fallback: string): string {
+function text(record: JsonObject, key: string, fallback: string, plainTexts: boolean): string {
   const value = record[key];
-  if (value === undefined || value === null || !hasOwn.call(record, key)) return fallback;
-  return typeof value === 'string' && value.charCodeAt(0) !== markCode ? value : textForm(value);
+  if (value === undefined || value === null) return fallback;
+  if (value === objectPrototype[key] && !hasOwn.call(record, key)) return fallback;
+  if (typeof value !== 'string') return textForm(value);
+  return plainTexts || value.charCodeAt(0) !== markCode ? value : textForm(value);
 }
 
 /** The number the record's member `key` stands for, 0 when absent or null; as `numberValue`. */
 function number(record: JsonObject, key: string): number {
   const value = record[key];
   // A finite JSON number is the number itself; subtracting it from itself gives 0 only then.
-  if (typeof value === 'number' && value - value === 0 && hasOwn.call(record, key)) return value;
-  return numberValue(member(record, key) ?? 0);
+  if (typeof value === 'number' && value - value === 0 && value !== objectPrototype[key]) return value;
+  return numberValue(ownMember(record, key) ?? 0);
 }
 
 /** The whole number the record's member `key` stands for, 0 when absent or null; as `wholeNumberValue`. */
 function wholeNumber(record: JsonObject, key: string): number {
   const value = record[key];
-  // Small whole JSON numbers, the usual counts, are their own whole number.
-  if (typeof value === 'number' && (value | 0) === value && hasOwn.call(record, key))
-    return value === 0 ? 0 : value;
-  return wholeNumberValue(member(record, key) ?? 0);
+  // A JSON number within the 32-bit range, as counts are, truncates toward zero by `| 0`, which also
+  // turns -0 into 0.
+  if (
+    typeof value === 'number' &&
+    value > -2147483649 &&
+    value < 2147483648 &&
+    value !== objectPrototype[key]
+  ) {
+    return value | 0;
+  }
+  return wholeNumberValue(ownMember(record, key) ?? 0);
 }
 
-/** Maps one element of "items" to a record; throws a TypeError when the element is not an object. */
-export function propertyFromItem(item: unknown): Property {
-  if (!isJsonObject(item)) throw new TypeError('Listing item is not a JSON object');
-  const data = member(item, 'data');
-  const record = isJsonObject(data) ? data : item;
-  const { image, images } = photos(record);
-  const rawId = member(record, 'id') ?? member(item, 'id');
-  const id = rawId === undefined ? '' : textForm(rawId);
+/**
+ * Maps one element of "items" to a record; throws a TypeError when the element is not an object.
+ * `plainTexts` as `mapJsonElements` tells it; a parsed element given alone may hold rewritten forms.
+ */
+export function propertyFromItem(element: unknown, plainTexts = false): Property {
+  if (typeof element !== 'object' || element === null || Array.isArray(element)) {
+    throw new TypeError('Listing item is not a JSON object');
+  }
+  const item = element as JsonObject;
+  const data = ownMember(item, 'data');
+  const record =
+    typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as JsonObject) : item;
+  // Both lists that may wait are made here, so that the two functions share what they keep.
+  const listedPhotos = ownMember(record, 'images');
+  const rawMain = ownMember(record, 'image');
+  // A card needs only the cover; the whole gallery, most of the mapping's work on a large listing,
+  // is worked out when a page first asks for it, when it may wait. Either way the outcome is the same.
+  const waitingTexts = photoTextsThatMayWait(listedPhotos, rawMain, plainTexts);
+  let image = waitingTexts === undefined ? '' : referenceUrl(rawMain as string);
+  let images: PhotoList;
+  if (image !== '') images = () => gallery(waitingTexts, rawMain).images;
+  else ({ image, images } = gallery(listedPhotos, rawMain));
+  const listedAmenities = ownMember(record, 'amenities');
+  let amenities: AmenityList = noLabels;
+  if (Array.isArray(listedAmenities) && listedAmenities.length > 0) {
+    amenities = amenitiesMayWait(listedAmenities)
+      ? () => labelsOf(listedAmenities, plainTexts)
+      : labelsOf(listedAmenities, plainTexts);
+  }
+  let rawId = ownMember(record, 'id');
+  if (rawId === undefined && record !== item) rawId = ownMember(item, 'id');
+  const id =
+    typeof rawId === 'string' && (plainTexts || rawId.charCodeAt(0) !== markCode)
+      ? rawId
+      : rawId === undefined
+        ? ''
+        : textForm(rawId);
   return new Property({
     id,
-    title: text(record, 'title', 'Propiedad'),
+    title: text(record, 'title', 'Propiedad', plainTexts),
     code: id,
-    operation: text(record, 'operation', ''),
-    type: text(record, 'type', ''),
+    operation: text(record, 'operation', '', plainTexts),
+    type: text(record, 'type', '', plainTexts),
     price: number(record, 'price'),
-    currency: text(record, 'currency', 'USD'),
-    city: text(record, 'city', ''),
-    sector: text(record, 'sector', ''),
+    currency: text(record, 'currency', 'USD', plainTexts),
+    city: text(record, 'city', '', plainTexts),
+    sector: text(record, 'sector', '', plainTexts),
     beds: wholeNumber(record, 'beds'),
     baths: wholeNumber(record, 'baths'),
     parking: wholeNumber(record, 'parking'),
     area: number(record, 'area'),
-    description: text(record, 'description', ''),
+    description: text(record, 'description', '', plainTexts),
     image,
     images,
-    amenities: amenityLabels(record),
-    status: text(item, 'status', 'published'),
+    amenities,
+    status: text(item, 'status', 'published', plainTexts),
   });
 }
 
@@ -265,7 +354,10 @@ function listingItems(body: unknown): readonly unknown[] {
  * by `fromItem`. Throws on bytes that are not UTF-8, text that is not JSON, a body of the wrong shape,
  * or the first item that fails; never yields a partial list.
  */
-function mapListing(body: Uint8Array | string, fromItem: (item: unknown) => Property): Property[] {
+function mapListing(
+  body: Uint8Array | string,
+  fromItem: (item: unknown, plainTexts: boolean) => Property,
+): Property[] {
   return mapJsonElements(body, listingItems, fromItem);
 }
 
@@ -295,13 +387,13 @@ export class WixService {
       if (response.status !== 200) throw new ApiStatusError(response.status);
       // The body is all here: it waits only for a decode already under way, never for another request.
       await turn.ready();
-      return mapListing(response.body!(), (item) => this._propertyFromItem(item));
+      return mapListing(response.body!(), (item, plainTexts) => this._propertyFromItem(item, plainTexts));
     } finally {
       turn.release();
     }
   }
 
-  private _propertyFromItem(item: unknown): Property {
-    return propertyFromItem(item);
+  private _propertyFromItem(item: unknown, plainTexts: boolean): Property {
+    return propertyFromItem(item, plainTexts);
   }
 }

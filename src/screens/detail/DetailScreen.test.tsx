@@ -40,8 +40,13 @@ const five = ['p1', 'p2', 'p3', 'p4', 'p5'].map((name) => `https://example.test/
 beforeEach(() => jest.mocked(launchExternal).mockClear());
 
 describe('DetailScreen content', () => {
-  it('shows deal, price, title, place, facts, description and features', async () => {
-    openDetail({ amenities: ['Piscina', 'Terraza', 'Piscina'], area: 144.5, beds: 0 });
+  const features = ['Piscina', 'Terraza', 'Piscina'];
+
+  it.each([
+    ['given as a list', features],
+    ['made on first read, as the listing gives them', () => features],
+  ])('shows deal, price, title, place, facts, description and features %s', async (_name, amenities) => {
+    openDetail({ amenities, area: 144.5, beds: 0 });
     expect(await screen.findByText('Casa familiar con patio')).toBeTruthy();
     for (const text of [
       'Disponible',
