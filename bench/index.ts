@@ -1,7 +1,8 @@
 /**
  * `npm run bench`: every benchmark in one run, in order: the listing decode, the listing road on the
  * host Hermes VM, the listing filters, the fonts the Android build embeds, the web build's start in a
- * browser, then flings through its home list (against BENCH_BEFORE, an earlier export, when given).
+ * browser, then flings through its home list (against BENCH_BEFORE, an earlier export, when given),
+ * then what a card and the shell cost to draw (against BENCH_BEFORE_TREE, an earlier checkout).
  */
 async function all(): Promise<void> {
   await import('./listing');
@@ -14,6 +15,8 @@ async function all(): Promise<void> {
   await benchWeb();
   const { benchScroll } = await import('./scroll');
   await benchScroll();
+  const { benchRender } = await import('./render');
+  await benchRender();
 }
 
 all().catch((error: unknown) => {

@@ -152,7 +152,8 @@ const middle = (drawn: Drawn[]) => ({
 const show = (d: { script: number; layout: number; total: number }) =>
   `${d.total.toFixed(1)} ms (render and commit ${d.script.toFixed(1)}, style and layout ${d.layout.toFixed(1)})`;
 
-async function run(): Promise<void> {
+/** Prints what a card and the shell cost to draw, against BENCH_BEFORE_TREE when given. */
+export async function benchRender(): Promise<void> {
   const trees: [string, string][] = [['this tree', root]];
   if (process.env.BENCH_BEFORE_TREE) trees.push(['before', resolve(process.env.BENCH_BEFORE_TREE)]);
   const builds = trees.map(([name, tree], at) => ({ name, dist: exportTree(`tree${at}`, tree) }));
@@ -197,7 +198,9 @@ async function run(): Promise<void> {
   }
 }
 
-run().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+if (require.main === module) {
+  benchRender().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
