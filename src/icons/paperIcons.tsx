@@ -8,8 +8,8 @@ import { CommunityIcon } from './CommunityIcon';
 type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
 
-// As Paper's own icon hides itself from assistive technology.
-const hidden =
+/** How Paper's own icon hides itself from assistive technology; for glyphs drawn as its icons are. */
+export const paperIconHidden =
   Platform.OS === 'web'
     ? ({ role: 'img', focusable: false } as const)
     : ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const);
@@ -29,7 +29,7 @@ function PaperIcon({ name, color = '#000000', size, direction, allowFontScaling,
       pointerEvents="none"
       selectable={false}
       testID={testID}
-      {...hidden}
+      {...paperIconHidden}
     />
   );
 }

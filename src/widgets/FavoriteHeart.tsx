@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Glyph } from '../icons/Glyph';
+import { paperIconHidden } from '../icons/paperIcons';
 import { FavoritesService, useIsFavorite } from '../services/favoritesService';
 import { appTheme, brandNavy, brandRed, white, withAlpha } from '../theme';
 import { chosenState, hiddenFromReaders } from './accessibility';
@@ -12,12 +13,6 @@ import { TouchTarget } from './TouchTarget';
 const iconSize = 22;
 /** The heart is drawn this wide and high, the icon with 8 on every side: known before layout. */
 export const heartButtonSize = iconSize + 2 * 8;
-
-// How Paper's own icons keep out of the reader's way.
-const iconHidden =
-  Platform.OS === 'web'
-    ? ({ role: 'img', focusable: false } as const)
-    : ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const);
 
 // The reach Paper gives an icon button's ripple beyond its circle where the platform draws ripples.
 const slop = 10;
@@ -57,7 +52,7 @@ export const FavoriteHeart = memo(function FavoriteHeart({ id, style }: Favorite
             name={favorite ? 'heart' : 'heart-outline'}
             style={favorite ? styles.favorite : styles.other}
             pointerEvents="none"
-            {...iconHidden}
+            {...paperIconHidden}
             {...hiddenFromReaders}
           />
         </Ripple>

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { memo, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Glyph } from '../../icons/Glyph';
+import { paperIconHidden } from '../../icons/paperIcons';
 import { brandRed, white, withAlpha } from '../../theme';
 import { hiddenFromReaders } from '../../widgets/accessibility';
 import { useActionTooltip } from '../../widgets/ActionTooltip';
@@ -14,12 +15,6 @@ const logo = require('../../../assets/branding/korvessa_logo.png');
 
 const actionSize = 40;
 const refreshRipple = withAlpha(brandRed, 0.12);
-
-// How Paper's own icons keep out of the reader's way.
-const iconHidden =
-  Platform.OS === 'web'
-    ? ({ role: 'img', focusable: false } as const)
-    : ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const);
 
 /**
  * The home tab's bar: the agency's logo and the refresh action, on white and taller than usual.
@@ -51,7 +46,7 @@ export const HomeAppBar = memo(function HomeAppBar({ onRefresh }: { onRefresh: (
               {...handlers}
             >
               <View style={styles.icon} {...hiddenFromReaders}>
-                <Glyph name="refresh" style={styles.glyph} pointerEvents="none" {...iconHidden} />
+                <Glyph name="refresh" style={styles.glyph} pointerEvents="none" {...paperIconHidden} />
               </View>
             </Ripple>
           </View>
