@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { ListRow } from './listRows';
 
@@ -29,8 +29,9 @@ export function useShownRows<F>(
   initial: F,
   select: (rows: readonly ListRow[], filter: F) => readonly ListRow[],
 ): ShownRows<F> {
-  const [filter, setFilter] = useState(initial);
-  const changeFilter = useCallback((update: (filter: F) => F) => setFilter(update), []);
+  // React's own setter takes the update as it is, keeps its identity and redraws nothing when the
+  // update hands back the filter it got.
+  const [filter, changeFilter] = useState(initial);
   const data = useMemo(() => select(rows, filter), [rows, filter, select]);
   return { filter, changeFilter, data, count: data.length };
 }
