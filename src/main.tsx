@@ -10,7 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import { LogBox, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { LogBox, Platform, useWindowDimensions } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { BottomNavigation, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -38,6 +38,7 @@ import { hiddenFromReaders } from './widgets/accessibility';
 import { LineInRoom } from './widgets/LineInRoom';
 import { PageScope } from './widgets/PageScope';
 import { Ripple } from './widgets/Ripple';
+import { styleCache } from './widgets/styleCache';
 import { tabKeys } from './widgets/tabKeys';
 
 // Pages receive their Property as a parameter. The app restores no navigation state and has no deep
@@ -92,15 +93,7 @@ const tabLabel = {
   backgroundColor: 'transparent',
   ...(Platform.OS === 'web' ? { whiteSpace: 'nowrap', alignSelf: 'center' } : null),
 } as TextStyle;
-const tabLabelStyles = new Map<string, TextStyle>();
-function tabLabelStyle(color: string): TextStyle {
-  let style = tabLabelStyles.get(color);
-  if (style === undefined) {
-    style = StyleSheet.create({ label: { ...tabLabel, color } }).label;
-    tabLabelStyles.set(color, style);
-  }
-  return style;
-}
+const tabLabelStyle = styleCache((color: string): TextStyle => ({ ...tabLabel, color }));
 
 /**
  * A tab's label, on its one line at the bar's height: where a narrow window or a large font leaves it

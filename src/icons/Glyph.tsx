@@ -1,6 +1,7 @@
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { styleCache } from '../widgets/styleCache';
 import { communityGlyphs, materialOutlinedGlyphs } from './glyphMaps';
 import { iconFonts } from './iconFonts';
 
@@ -45,15 +46,5 @@ export const Glyph = glyphSet(communityGlyphs, iconFonts.community.family);
 /** A glyph of the outlined Material subset (MaterialOutlinedIcon's). */
 export const OutlinedGlyph = glyphSet(materialOutlinedGlyphs, iconFonts.materialOutlined.family);
 
-const sizedStyles = new Map<string, TextStyle>();
-
 /** A glyph's size and colour as one StyleSheet entry, made once for each pair. */
-export function glyphStyle(size: number, color: string): TextStyle {
-  const key = `${size} ${color}`;
-  let style = sizedStyles.get(key);
-  if (style === undefined) {
-    style = StyleSheet.create({ glyph: { fontSize: size, color } }).glyph;
-    sizedStyles.set(key, style);
-  }
-  return style;
-}
+export const glyphStyle = styleCache((size: number, color: string): TextStyle => ({ fontSize: size, color }));
