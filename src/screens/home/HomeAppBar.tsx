@@ -3,18 +3,11 @@ import { memo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Glyph } from '../../icons/Glyph';
-import { paperIconHidden } from '../../icons/paperIcons';
-import { brandRed, white, withAlpha } from '../../theme';
-import { hiddenFromReaders } from '../../widgets/accessibility';
+import { brandRed, white } from '../../theme';
 import { useActionTooltip } from '../../widgets/ActionTooltip';
-import { Ripple } from '../../widgets/Ripple';
-import { TouchTarget } from '../../widgets/TouchTarget';
+import { IconAction } from '../../widgets/IconAction';
 
 const logo = require('../../../assets/branding/korvessa_logo.png');
-
-const actionSize = 40;
-const refreshRipple = withAlpha(brandRed, 0.12);
 
 /**
  * The home tab's bar: the agency's logo and the refresh action, on white and taller than usual.
@@ -32,25 +25,17 @@ export const HomeAppBar = memo(function HomeAppBar({ onRefresh }: { onRefresh: (
         <View style={styles.content}>
           <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="KorVessa" />
         </View>
-        <TouchTarget onPress={onRefresh} style={styles.action} drawnSize={actionSize} ref={action}>
-          <View style={styles.circle}>
-            <Ripple
-              borderless
-              centered
-              onPress={onRefresh}
-              rippleColor={refreshRipple}
-              accessibilityRole="button"
-              accessibilityLabel="Actualizar propiedades"
-              style={styles.touchable}
-              testID="icon-button"
-              {...handlers}
-            >
-              <View style={styles.icon} {...hiddenFromReaders}>
-                <Glyph name="refresh" style={styles.glyph} pointerEvents="none" {...paperIconHidden} />
-              </View>
-            </Ripple>
-          </View>
-        </TouchTarget>
+        <IconAction
+          icon="refresh"
+          size={24}
+          color={brandRed}
+          onPress={onRefresh}
+          accessibilityRole="button"
+          accessibilityLabel="Actualizar propiedades"
+          style={styles.action}
+          ref={action}
+          {...handlers}
+        />
       </View>
       {tooltip}
     </View>
@@ -71,14 +56,4 @@ const styles = StyleSheet.create({
   logo: { width: 195, maxWidth: '100%', height: 55 },
   // The icon button's own margin, on the box that widens its touch area.
   action: { margin: 6 },
-  circle: { width: actionSize, height: actionSize, borderRadius: actionSize / 2, overflow: 'hidden' },
-  touchable: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  icon: { width: 24, height: 24 },
-  glyph: {
-    fontSize: 24,
-    lineHeight: 24,
-    color: brandRed,
-    transform: [{ scaleX: 1 }],
-    backgroundColor: 'transparent',
-  },
 });
