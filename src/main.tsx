@@ -97,23 +97,22 @@ const tabLabelStyle = styleCache((color: string): TextStyle => ({ ...tabLabel, c
 
 /**
  * A tab's label, on its one line at the bar's height: where a narrow window or a large font leaves it
- * less than its width, it is drawn smaller, never cut or run into its neighbours.
+ * less than its `room`, it is drawn smaller, never cut or run into its neighbours.
  */
 function TabLabel({
   text,
   color,
   focused,
-  tabs,
+  room,
 }: {
   text: string;
   color: string;
   focused: boolean;
-  tabs: number;
+  room: number;
 }) {
-  const { width } = useWindowDimensions();
   return (
     <LineInRoom
-      room={Math.max(width / tabs - tabLabelInset, 0)}
+      room={room}
       maxFontSizeMultiplier={1}
       selectable={focused ? undefined : false}
       style={tabLabelStyle(color)}
@@ -151,6 +150,9 @@ const destinations: readonly Destination[] = [
 export function Shell() {
   // Once the shell has been drawn, the pages a card and a photo open are readied in idle time.
   useEffect(() => readyPagesWhenIdle(), []);
+  // The bar spans the window, its tabs in equal shares: the room of each label, worked out once for
+  // the ten the bar draws (each twice, for its two colours).
+  const { width } = useWindowDimensions();
   return (
     <Tab.Navigator
       // Every tab starts its work at launch, and the system back action on the shell leaves the app.
@@ -185,7 +187,7 @@ export function Shell() {
               text={descriptors[route.key]?.options.title ?? route.name}
               color={color}
               focused={focused}
-              tabs={state.routes.length}
+              room={Math.max(width / state.routes.length - tabLabelInset, 0)}
             />
           )}
           // The web build drops accessibilityState, so the selected tab is also said with aria-selected.
