@@ -277,58 +277,51 @@ export function compile({ kotlinc, javac, nodeModules, kotlin, java, out }) {
     ...stubs.filter((path) => path.endsWith('.kt')),
   ];
   const javaSources = [...java, ...stubs.filter((path) => path.endsWith('.java'))];
-  const first = spawnSync(
-    kotlinc,
-    [
-      '-language-version',
-      level,
-      '-api-version',
-      level,
-      '-jvm-target',
-      '17',
-      '-nowarn',
-      '-classpath',
-      jars.join(':'),
-      '-d',
-      kotlinOut,
-      ...kotlinSources,
-      ...javaSources,
-    ],
-    { encoding: 'utf8' },
-  );
-  const kotlinOutput = `${first.stdout}\n${first.stderr}`;
-  if (first.status !== 0) {
-    const found = errors(kotlinOutput);
-    return {
-      pass: 'kotlinc',
-      problems:
-        found.length > 0 ? found : [`kotlinc exited ${first.status ?? first.signal}: ${kotlinOutput.trim()}`],
-    };
-  }
+  const kotlinFailed = failedPass('kotlinc', kotlinc, [
+    '-language-version',
+    level,
+    '-api-version',
+    level,
+    '-jvm-target',
+    '17',
+    '-nowarn',
+    '-classpath',
+    jars.join(':'),
+    '-d',
+    kotlinOut,
+    ...kotlinSources,
+    ...javaSources,
+  ]);
+  if (kotlinFailed) return kotlinFailed;
   const stdlib = join(dirname(dirname(kotlinc)), 'lib', 'kotlin-stdlib.jar');
-  const second = spawnSync(
-    javac,
-    [
-      '-proc:none',
-      '-nowarn',
-      '-Xlint:none',
-      '-d',
-      join(out, 'classes'),
-      '-classpath',
-      [kotlinOut, stdlib, ...jars].join(':'),
-      ...javaSources,
-    ],
-    { encoding: 'utf8' },
-  );
-  const javaOutput = `${second.stdout}\n${second.stderr}`;
-  if (second.status !== 0) {
-    const found = errors(javaOutput);
-    return {
-      pass: 'javac',
-      problems: found.length > 0 ? found : [`javac exited ${second.status}: ${javaOutput.trim()}`],
-    };
-  }
+  const javaFailed = failedPass('javac', javac, [
+    '-proc:none',
+    '-nowarn',
+    '-Xlint:none',
+    '-d',
+    join(out, 'classes'),
+    '-classpath',
+    [kotlinOut, stdlib, ...jars].join(':'),
+    ...javaSources,
+  ]);
+  if (javaFailed) return javaFailed;
   return { pass: 'both', problems: [] };
+}
+
+/**
+ * Runs one compiler pass; where it fails, what the check reports: the compiler's own errors, or its
+ * whole output when none of its lines reads as one.
+ */
+function failedPass(pass, command, args) {
+  const result = spawnSync(command, args, { encoding: 'utf8' });
+  if (result.status === 0) return undefined;
+  const output = `${result.stdout}\n${result.stderr}`;
+  const found = errors(output);
+  return {
+    pass,
+    problems:
+      found.length > 0 ? found : [`${pass} exited ${result.status ?? result.signal}: ${output.trim()}`],
+  };
 }
 
 /** Writes `files` (path under `root` → text) and returns their paths. */
