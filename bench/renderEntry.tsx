@@ -4,12 +4,11 @@
  * render and commit took, and then the browser's style and layout; `__drawShell(which)` draws the whole
  * application root ('app', its listing never answering) or the blank stack ('blank') the same way.
  */
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { View } from 'react-native';
-import { PaperProvider, Text } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startWithIconFonts } from '../src/icons/iconFontsReady';
@@ -18,6 +17,7 @@ import { KorVessaApp } from '../src/main';
 import { Property } from '../src/models/property';
 import { appTheme } from '../src/theme';
 import { PropertyCard } from '../src/widgets/PropertyCard';
+import { BlankPage, blankText } from './blankPage';
 import { blankShell } from './blankShell';
 
 interface Drawn {
@@ -87,19 +87,6 @@ function timed(draw: () => void): Drawn {
   return { script: drawn - start, layout: performance.now() - drawn };
 }
 
-function BlankPage() {
-  return (
-    <View style={{ flex: 1, padding: 16, gap: 16 }}>
-      <Text>Pila en blanco</Text>
-      <Image
-        source={{ uri: 'https://static.wixstatic.com/media/blank.jpg' }}
-        style={{ width: 380, height: 214 }}
-        contentFit="cover"
-      />
-    </View>
-  );
-}
-
 startWithIconFonts(() => {
   const host = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   host.style.cssText = 'position:absolute;inset:0;display:flex;overflow:auto';
@@ -126,8 +113,9 @@ startWithIconFonts(() => {
     new Promise((done) => {
       const drawn = () =>
         which === 'app'
-          ? document.querySelector('[role="progressbar"]') !== null && document.body.innerText.includes('Perfil')
-          : document.body.innerText.includes('Pila en blanco');
+          ? document.querySelector('[role="progressbar"]') !== null &&
+            document.body.innerText.includes('Perfil')
+          : document.body.innerText.includes(blankText);
       const start = performance.now();
       let first = 0;
       const observer = new MutationObserver(() => {

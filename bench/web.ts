@@ -94,7 +94,7 @@ function exportBaseline(entry: string, output: string): void {
   mkdirSync(join(project, 'bench'), { recursive: true });
   mkdirSync(join(project, 'src'), { recursive: true });
   symlinkSync(modules, join(project, 'node_modules'));
-  for (const file of [entry, 'blankShell.tsx', 'fetchingLabels.ts']) {
+  for (const file of [entry, 'blankPage.tsx', 'blankShell.tsx', 'fetchingLabels.ts']) {
     copyFileSync(join(__dirname, file), join(project, 'bench', file));
   }
   copyFileSync(join(root, 'src', 'config.ts'), join(project, 'src', 'config.ts'));
