@@ -14,9 +14,9 @@
  * and the share of the viewport's time and area left blank. Prints, asserts nothing.
  *
  * Run with `npm run bench` (after the start benchmark) or `npx tsx bench/scroll.ts`. Needs Chromium
- * (CHROMIUM_PATH) and openssl. BENCH_BEFORE=<folder of an earlier web export of the app> sets what the
- * app is weighed against (without it only the app is loaded); BENCH_SCROLL_LOADS sets the loads per
- * case (default 5).
+ * (CHROMIUM_PATH) and openssl. BENCH_BEFORE=<folders of earlier web exports of the app, comma-separated>
+ * sets what the app is weighed against, each in the same run (without it only the app is loaded);
+ * BENCH_SCROLL_LOADS sets the loads per case (default 5).
  */
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -242,10 +242,12 @@ async function measure(work: string): Promise<void> {
   const appDist = process.env.BENCH_SCROLL_APP ?? join(work, 'app');
   console.log('\nScrolling: exporting the app…');
   if (!process.env.BENCH_SCROLL_APP) expo(['export', '--platform', 'web', '--output-dir', appDist], root);
-  const before = process.env.BENCH_BEFORE;
+  const befores = (process.env.BENCH_BEFORE ?? '').split(',').filter((folder) => folder !== '');
   const sizes = [50, 10_000].map((count) => ({ count, body: Buffer.from(listingBody(count, false)) }));
-  const builds = [{ name: 'app', dist: appDist }];
-  if (before) builds.push({ name: 'before', dist: resolve(before) });
+  const builds = [
+    { name: 'app', dist: appDist },
+    ...befores.map((folder) => ({ name: `before (${folder})`, dist: resolve(folder) })),
+  ];
   const cases: Case[] = builds.flatMap(({ name, dist }) =>
     sizes.map(({ count, body }) => ({
       name: `${name}, ${count.toLocaleString('en')} listings`,
@@ -294,18 +296,18 @@ async function measure(work: string): Promise<void> {
         `blank ${percent(blankShare)} of the viewport (budget ≤ 1 %: ${blankShare <= 0.01 ? 'ok' : 'OVER'})`,
     );
   });
-  if (!before) console.log('  against an earlier build: set BENCH_BEFORE to its web export');
-  if (before) {
+  if (befores.length === 0) console.log('  against an earlier build: set BENCH_BEFORE to its web export');
+  befores.forEach((folder, build) => {
     sizes.forEach(({ count }, index) => {
       const now = medians[index].longShare;
-      const then = medians[sizes.length + index].longShare;
+      const then = medians[(build + 1) * sizes.length + index].longShare;
       const ok = now <= then / 2;
       console.log(
         `  frames over ${longFrame} ms, ${count.toLocaleString('en')} listings: ${percent(now)} vs ` +
-          `${percent(then)} before (budget ≤ half of before: ${ok ? 'ok' : 'OVER'})`,
+          `${percent(then)} in ${folder} (budget ≤ half of before: ${ok ? 'ok' : 'OVER'})`,
       );
     });
-  }
+  });
 }
 
 if (require.main === module) {
