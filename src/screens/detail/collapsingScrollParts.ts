@@ -14,6 +14,21 @@ export interface BarState {
   backed: boolean;
 }
 
+/** Height of the expanded top bar, under the status bar, in a window tall enough for it. */
+export const expandedBarHeight = 320;
+
+/** Height of the collapsed, pinned bar: a standard toolbar. */
+export const toolbarHeight = 56;
+
+/**
+ * The expanded bar's height in a window `windowHeight` high: its full height, unless that is more
+ * than half the window, as in a landscape window or split screen, where the photos would fill the
+ * page down to the contact buttons and cover their own counter; never lower than the pinned bar.
+ */
+export function expandedHeightIn(windowHeight: number): number {
+  return Math.max(Math.min(expandedBarHeight, Math.round(windowHeight / 2)), toolbarHeight);
+}
+
 /**
  * The scroll offsets at which the bar's background starts to fade in, is half in, and is whole: over
  * the last 30 % of the collapse.
