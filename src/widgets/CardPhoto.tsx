@@ -13,7 +13,8 @@ import { usePhotoSource } from './usePhotoSource';
  */
 export function CardPhoto({ url }: { url: string }) {
   const { width, height } = useWindowDimensions();
-  const { uri, failed, transition, onLoad, onError } = usePhotoSource(url, 'fill', cardPhotoBox(width, height));
+  const box = cardPhotoBox(width, height);
+  const { uri, failed, transition, onLoad, onError } = usePhotoSource(url, 'fill', box);
   if (failed || !isPhotoUrl(url)) return <CardPhotoPlaceholder />;
   return (
     <Image

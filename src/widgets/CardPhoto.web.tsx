@@ -14,7 +14,8 @@ import { photoFadeMs, usePhotoSource } from './usePhotoSource';
  */
 export function CardPhoto({ url }: { url: string }) {
   const { width, height } = useWindowDimensions();
-  const { uri, failed, transition, onLoad, onError } = usePhotoSource(url, 'fill', cardPhotoBox(width, height));
+  const box = cardPhotoBox(width, height);
+  const { uri, failed, transition, onLoad, onError } = usePhotoSource(url, 'fill', box);
   if (failed || !isPhotoUrl(url)) return <CardPhotoPlaceholder />;
   const shown = (event: SyntheticEvent<HTMLImageElement>) => {
     event.currentTarget.style.opacity = '1';

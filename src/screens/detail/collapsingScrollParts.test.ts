@@ -1,4 +1,9 @@
-import { expandedBarHeight, expandedHeightIn, offsetAfterRangeChange, toolbarHeight } from './collapsingScrollParts';
+import {
+  expandedBarHeight,
+  expandedHeightIn,
+  offsetAfterRangeChange,
+  toolbarHeight,
+} from './collapsingScrollParts';
 
 describe('expandedHeightIn', () => {
   it.each<[string, number, number]>([
