@@ -8,12 +8,13 @@ import { usePhotoSource } from './usePhotoSource';
 
 /**
  * A property's main photo, covering its box, loaded at the size of that box from the first render
- * (the box follows from the window's width). Nothing is drawn while it loads; a photo that cannot be
+ * (the box follows from the window's size). Nothing is drawn while it loads; a photo that cannot be
  * shown becomes a quiet placeholder at once. Give it `key={url}` so a new URL starts afresh.
  */
 export function CardPhoto({ url }: { url: string }) {
-  const { width } = useWindowDimensions();
-  const { uri, failed, transition, onLoad, onError } = usePhotoSource(url, 'fill', cardPhotoBox(width));
+  const { width, height } = useWindowDimensions();
+  const box = cardPhotoBox(width, height);
+  const { uri, failed, transition, onLoad, onError } = usePhotoSource(url, 'fill', box);
   if (failed || !isPhotoUrl(url)) return <CardPhotoPlaceholder />;
   return (
     <Image

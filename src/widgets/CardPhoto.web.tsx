@@ -13,8 +13,9 @@ import { photoFadeMs, usePhotoSource } from './usePhotoSource';
  * The fade runs in the browser: the load hook shows the element without a render.
  */
 export function CardPhoto({ url }: { url: string }) {
-  const { width } = useWindowDimensions();
-  const { uri, failed, transition, onLoad, onError } = usePhotoSource(url, 'fill', cardPhotoBox(width));
+  const { width, height } = useWindowDimensions();
+  const box = cardPhotoBox(width, height);
+  const { uri, failed, transition, onLoad, onError } = usePhotoSource(url, 'fill', box);
   if (failed || !isPhotoUrl(url)) return <CardPhotoPlaceholder />;
   const shown = (event: SyntheticEvent<HTMLImageElement>) => {
     event.currentTarget.style.opacity = '1';

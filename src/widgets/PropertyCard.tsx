@@ -18,6 +18,7 @@ import { CardPhoto } from './CardPhoto';
 import {
   cardBodyInset,
   cardPhotoAspectRatio,
+  cardPhotoCap,
   cardPriceRoom,
   cardTitleGap,
   cardTitleShare,
@@ -30,6 +31,7 @@ import { FavoriteHeart } from './FavoriteHeart';
 import { factMaxScale } from './fontScale';
 import { LineInRoom } from './LineInRoom';
 import { Ripple } from './Ripple';
+import { styleCache } from './styleCache';
 import { themedText } from './themedText';
 
 type IconName = CommunityIconName;
@@ -59,8 +61,10 @@ function _mini(icon: IconName, text: string) {
 
 /** The card that presents one property in every list: photo, title and code, place, price, facts. */
 export const PropertyCard = memo(function PropertyCard({ property, onTap }: PropertyCardProps) {
-  // Every list is as wide as the window, so the rooms of the texts that shrink are known at once.
-  const { width } = useWindowDimensions();
+  // Every list is as wide as the window, so the rooms of the texts that shrink are known at once, and
+  // the window's height bounds the photo's.
+  const { width, height } = useWindowDimensions();
+  const photoCap = cardPhotoCap(width, height);
   return (
     <View style={styles.card}>
       <View style={styles.clip}>
@@ -74,7 +78,7 @@ export const PropertyCard = memo(function PropertyCard({ property, onTap }: Prop
           // in reader-only text, and the drawn texts after the title left out of it.
           accessibilityLabel={nativeOnlyLabel(cardAccessibilityLabel(property))}
         >
-          <View style={styles.photo} {...webOnlyHidden}>
+          <View style={photoCap === undefined ? styles.photo : cappedPhoto(photoCap)} {...webOnlyHidden}>
             <CardPhoto key={property.image} url={property.image} />
             <View style={styles.badge}>
               <Text style={[themedText, styles.badgeText]} numberOfLines={1}>
@@ -122,6 +126,10 @@ export const PropertyCard = memo(function PropertyCard({ property, onTap }: Prop
     </View>
   );
 });
+
+// Lower than 16:9, where the window's height bounds the photo: no aspect ratio beside the height,
+// which the native layout would keep by narrowing the photo instead.
+const cappedPhoto = styleCache((height: number) => ({ width: '100%', height, backgroundColor: white }));
 
 const styles = StyleSheet.create({
   // The shadow sits on an outer box: clipping the same box would cut the shadow off on some platforms.

@@ -22,13 +22,36 @@ export const cardTitleGap = 10;
 export const cardPhotoAspectRatio = 16 / 9;
 
 /**
- * The photo box of a card in a list as wide as `listWidth`: the card spans the list inside its inset,
- * and its photo is as wide as the card. Every listing fills the window's width, so the box is known
+ * The most of the window's height a card's photo takes. On a phone held upright the 16:9 photo stays
+ * well under it; in a landscape window or on a tablet a 16:9 photo as wide as the card would be
+ * taller than the list's view, so it is drawn lower instead (cropped, as a cover photo is) and a card
+ * can be seen with its photo whole.
+ */
+export const cardPhotoHeightShare = 0.45;
+
+/** The tallest a card's photo is drawn in a window `windowHeight` high. */
+export function cardPhotoMaxHeight(windowHeight: number): number {
+  return Math.max(Math.round(windowHeight * cardPhotoHeightShare), 0);
+}
+
+/**
+ * The photo box of a card in a list as wide as `listWidth`, in a window `windowHeight` high: the card
+ * spans the list inside its inset, and its photo is as wide as the card, 16:9 unless that would make
+ * it taller than `cardPhotoMaxHeight`. Every listing fills the window's width, so the box is known
  * before anything is laid out, and a card's photo can be asked for at its first render.
  */
-export function cardPhotoBox(listWidth: number): DrawnBox {
+export function cardPhotoBox(listWidth: number, windowHeight: number): DrawnBox {
   const width = Math.max(listWidth - 2 * cardListInset, 0);
-  return { width, height: width / cardPhotoAspectRatio };
+  return { width, height: Math.min(width / cardPhotoAspectRatio, cardPhotoMaxHeight(windowHeight)) };
+}
+
+/**
+ * The height a card's photo is drawn at when the window's height bounds it, or undefined while the
+ * photo keeps its 16:9 (the layout then draws it from its width, as wide as the card turns out).
+ */
+export function cardPhotoCap(listWidth: number, windowHeight: number): number | undefined {
+  const { width, height } = cardPhotoBox(listWidth, windowHeight);
+  return height < width / cardPhotoAspectRatio ? height : undefined;
 }
 
 /** The widest a card's texts may be in a list as wide as `listWidth`. */

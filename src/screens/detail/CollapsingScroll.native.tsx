@@ -4,6 +4,7 @@ import Animated, {
   Extrapolation,
   interpolate,
   useAnimatedReaction,
+  useAnimatedRef,
   useAnimatedScrollHandler,
   useAnimatedStyle,
   useSharedValue,
@@ -16,6 +17,7 @@ import {
   barStageAt,
   barStateOf,
   collapsingScrollStyles as styles,
+  useKeptPlace,
   useViewportHeight,
 } from './collapsingScrollParts';
 
@@ -35,6 +37,12 @@ export function CollapsingScroll({
   const [stage, setStage] = useState<0 | 1 | 2>(0);
   const [viewportHeight, onLayout] = useViewportHeight();
   const offset = useSharedValue(0);
+  const scroll = useAnimatedRef<Animated.ScrollView>();
+  useKeptPlace(
+    collapseRange,
+    () => offset.get(),
+    (y) => scroll.current?.scrollTo({ y, animated: false }),
+  );
 
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
@@ -81,6 +89,7 @@ export function CollapsingScroll({
         />,
       )}
       <Animated.ScrollView
+        ref={scroll}
         testID="detail-scroll"
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 import type { CollapsingScrollProps } from './collapsingScrollParts';
 import {
@@ -7,6 +8,7 @@ import {
   barStageAt,
   barStateOf,
   collapsingScrollStyles as styles,
+  useKeptPlace,
   useViewportHeight,
 } from './collapsingScrollParts';
 
@@ -26,11 +28,21 @@ export function CollapsingScroll({
   const [scrollY] = useState(() => new Animated.Value(0));
   const [viewportHeight, onLayout] = useViewportHeight();
   const [stage, setStage] = useState<0 | 1 | 2>(0);
+  const scroll = useRef<ScrollView>(null);
+  const offset = useRef(0);
 
   useEffect(() => {
-    const id = scrollY.addListener(({ value }) => setStage(barStageAt(value, collapseRange)));
+    const id = scrollY.addListener(({ value }) => {
+      offset.current = value;
+      setStage(barStageAt(value, collapseRange));
+    });
     return () => scrollY.removeListener(id);
   }, [scrollY, collapseRange]);
+  useKeptPlace(
+    collapseRange,
+    () => offset.current,
+    (y) => scroll.current?.scrollTo({ y, animated: false }),
+  );
 
   const fade = barFade(collapseRange);
   const barOpacity = scrollY.interpolate({
@@ -61,6 +73,7 @@ export function CollapsingScroll({
         />,
       )}
       <Animated.ScrollView
+        ref={scroll}
         testID="detail-scroll"
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,14 +12,10 @@ import { chosenState, decorativeIcon } from '../../widgets/accessibility';
 import { TouchTarget } from '../../widgets/TouchTarget';
 import { CollapsingScroll } from './CollapsingScroll';
 import type { BarState } from './collapsingScrollParts';
+import { expandedHeightIn, toolbarHeight } from './collapsingScrollParts';
 import { ContactBar } from './ContactBar';
 import { DetailContent } from './DetailContent';
 import { PropertyGallery } from './PropertyGallery';
-
-/** Height of the expanded top bar, under the status bar. */
-const expandedHeight = 320;
-/** Height of the collapsed, pinned bar: a standard toolbar. */
-const toolbarHeight = 56;
 
 /** The detail page's heart: follows the favourites store on its own, so a toggle redraws only it. */
 function FavoriteButton({ id }: { id: string }) {
@@ -48,6 +44,7 @@ export function DetailScreen({ route, navigation }: RootStackScreenProps<'Detail
   const { property } = route.params;
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const expandedHeight = expandedHeightIn(useWindowDimensions().height);
 
   const headerHeight = expandedHeight + insets.top;
   const collapseRange = expandedHeight - toolbarHeight;

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
@@ -12,6 +12,54 @@ export interface BarState {
    * page's light colour than the photos.
    */
   backed: boolean;
+}
+
+/** Height of the expanded top bar, under the status bar, in a window tall enough for it. */
+export const expandedBarHeight = 320;
+
+/** Height of the collapsed, pinned bar: a standard toolbar. */
+export const toolbarHeight = 56;
+
+/**
+ * The expanded bar's height in a window `windowHeight` high: its full height, unless that is more
+ * than half the window, as in a landscape window or split screen, where the photos would fill the
+ * page down to the contact buttons and cover their own counter; never lower than the pinned bar.
+ */
+export function expandedHeightIn(windowHeight: number): number {
+  return Math.max(Math.min(expandedBarHeight, Math.round(windowHeight / 2)), toolbarHeight);
+}
+
+/**
+ * Where the page is scrolled to once the collapse range has changed from `before` to `after` (the
+ * window turned, and the expanded bar with it), so that it keeps its place: a page scrolled into the
+ * content shows the same content under the pinned bar, a page part-way through the collapse stays as
+ * far through it. Scroll views keep their offset in pixels, which would move the content by the
+ * change of the bar's height.
+ */
+export function offsetAfterRangeChange(offset: number, before: number, after: number): number {
+  if (before <= 0 || offset <= 0) return offset;
+  if (offset >= before) return offset - before + after;
+  return (offset / before) * after;
+}
+
+/**
+ * Keeps the page's place when the collapse range changes: right after the change is laid out, scrolls
+ * from `offsetNow()` to where `offsetAfterRangeChange` puts it, through `scrollTo`.
+ */
+export function useKeptPlace(
+  collapseRange: number,
+  offsetNow: () => number,
+  scrollTo: (offset: number) => void,
+): void {
+  const laidOutRange = useRef(collapseRange);
+  useLayoutEffect(() => {
+    const before = laidOutRange.current;
+    if (before === collapseRange) return;
+    laidOutRange.current = collapseRange;
+    const offset = offsetNow();
+    const kept = offsetAfterRangeChange(offset, before, collapseRange);
+    if (kept !== offset) scrollTo(kept);
+  });
 }
 
 /**
