@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
@@ -41,26 +42,27 @@ export type ScreenProps = (
  * painted; the page itself is there from the start.
  */
 export function Screen({ title, titleWeight = '800', bar, deferred = true, children }: ScreenProps) {
-  const top =
-    title === undefined ? (
-      bar
-    ) : (
-      <Appbar.Header style={appBarStyle}>
-        <Appbar.Content
-          title={title}
-          titleStyle={titleStyles[titleWeight]}
-          titleMaxFontSizeMultiplier={appBarTitleMaxScale}
-        />
-      </Appbar.Header>
-    );
   const Page = deferred ? DeferredView : View;
   return (
     <Page style={styles.page}>
-      {top}
+      {title === undefined ? bar : <TitledBar title={title} weight={titleWeight} />}
       {children}
     </Page>
   );
 }
+
+// Memoised: the body redraws at each keystroke, chip or heart; the bar only with its title.
+const TitledBar = memo(function TitledBar({ title, weight }: { title: string; weight: TitleWeight }) {
+  return (
+    <Appbar.Header style={appBarStyle}>
+      <Appbar.Content
+        title={title}
+        titleStyle={titleStyles[weight]}
+        titleMaxFontSizeMultiplier={appBarTitleMaxScale}
+      />
+    </Appbar.Header>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBackground },
@@ -68,7 +70,6 @@ const styles = StyleSheet.create({
   heavy: { fontWeight: '800' },
 });
 
-// Made once: the bar's props stay the same objects from one render of the body to the next.
 const titleStyles: Record<TitleWeight, StyleProp<TextStyle>> = {
   bold: [styles.bold, wrappingLabel],
   '800': [styles.heavy, wrappingLabel],
