@@ -37,6 +37,26 @@ export const photoPlaceholder = '#E3E9F0';
 export const black = '#000000';
 
 /**
+ * The app's spacing steps, in dp, for paddings, margins and gaps, so that a step is changed in one
+ * place. Besides the usual 4 dp grid the agency's layout has two steps of its own: 14 between
+ * stacked parts (the cards of a list, a form's fields) and 18 above the home list's footer.
+ */
+export const spacing = {
+  xxxs: 2,
+  xxs: 4,
+  xs: 8,
+  sm: 12,
+  /** Between stacked parts: a list's cards, a form's fields, the search tab's controls. */
+  stack: 14,
+  md: 16,
+  /** Above the home list's footer. */
+  mdPlus: 18,
+  lg: 20,
+  xl: 24,
+  xxl: 32,
+} as const;
+
+/**
  * "Arial" everywhere. The web stack falls back to metric-compatible faces; on Android the
  * bundled Arimo files are registered under the family name "Arial" by the font config plug-in.
  */

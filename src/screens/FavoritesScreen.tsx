@@ -1,22 +1,20 @@
 import { memo, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { CommunityIcon } from '../icons/CommunityIcon';
 import { FavoritesService, useFavoritesVersion } from '../services/favoritesService';
-import { appBarStyle, faintIcon, pageBackground } from '../theme';
-import { cardListInset } from '../widgets/cardLayout';
-import { PropertyListItem, cardListProps } from '../widgets/PropertyListItem';
+import { faintIcon, spacing } from '../theme';
+import { List } from '../widgets/List';
+import { PropertyListItem } from '../widgets/PropertyListItem';
 import { hiddenFromReaders } from '../widgets/accessibility';
 import { LoadingView } from '../widgets/LoadingView';
 import { useListingOnce } from '../services/useListingOnce';
-import { DeferredView } from '../widgets/DeferredView';
-import { appBarTitleMaxScale } from '../widgets/fontScale';
 import { listRows } from '../widgets/listRows';
 import type { ListRow } from '../widgets/listRows';
 import { emptyTextMark, rowMark, useFocusAfterRemoval } from '../widgets/focusAfterRemoval';
-import { wrappingLabel } from '../widgets/wrappingLabel';
+import { Screen } from '../widgets/Screen';
 
 /** A favourite's card, in a row marked with its key so that the focus can find the card after it. */
 const FavoriteRow = memo(function FavoriteRow({ row }: { row: ListRow }) {
@@ -63,40 +61,22 @@ export function FavoritesScreen() {
       </View>
     );
   } else {
-    body = (
-      <FlatList
-        data={favorites}
-        {...cardListProps}
-        renderItem={renderFavorite}
-        contentContainerStyle={styles.content}
-      />
-    );
+    body = <List data={favorites} renderItem={renderFavorite} />;
   }
 
   return (
-    <DeferredView style={styles.page}>
-      <Appbar.Header style={appBarStyle} elevated={false}>
-        <Appbar.Content
-          title="Favoritos"
-          titleStyle={[styles.title, wrappingLabel]}
-          titleMaxFontSizeMultiplier={appBarTitleMaxScale}
-        />
-      </Appbar.Header>
+    <Screen title="Favoritos">
       <View ref={listBox} style={styles.fill}>
         {body}
       </View>
-    </DeferredView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageBackground },
-  title: { fontWeight: '800' },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { margin: 32, alignItems: 'center', gap: 12 },
+  empty: { margin: spacing.xxl, alignItems: 'center', gap: spacing.sm },
   emptyTitle: { fontSize: 20, fontWeight: '800', textAlign: 'center' },
   emptyText: { fontSize: 15, lineHeight: 21, textAlign: 'center' },
-  // The cards' photo box is worked out from this inset before the list is laid out.
-  content: { padding: cardListInset },
 });

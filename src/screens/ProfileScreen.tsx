@@ -1,24 +1,13 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { CommunityIconName } from '../icons/CommunityIcon';
 import { CommunityIcon } from '../icons/CommunityIcon';
 import { MaterialIcon } from '../icons/MaterialIcon';
-import {
-  appBarStyle,
-  cardStyle,
-  nearBlack,
-  pageBackground,
-  signalRed,
-  useAppTheme,
-  white,
-  withAlpha,
-} from '../theme';
+import { cardStyle, nearBlack, signalRed, spacing, useAppTheme, white, withAlpha } from '../theme';
 import { hiddenFromReaders } from '../widgets/accessibility';
-import { DeferredView } from '../widgets/DeferredView';
-import { appBarTitleMaxScale } from '../widgets/fontScale';
-import { wrappingLabel } from '../widgets/wrappingLabel';
+import { Screen } from '../widgets/Screen';
 
 const tileIconSize = 24;
 
@@ -59,14 +48,7 @@ const tiles: readonly _Tile[] = [
 export function ProfileScreen() {
   const theme = useAppTheme();
   return (
-    <DeferredView style={styles.page}>
-      <Appbar.Header style={appBarStyle}>
-        <Appbar.Content
-          title="Mi cuenta"
-          titleStyle={[styles.title, wrappingLabel]}
-          titleMaxFontSizeMultiplier={appBarTitleMaxScale}
-        />
-      </Appbar.Header>
+    <Screen title="Mi cuenta">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <View style={styles.avatar}>
@@ -102,23 +84,21 @@ export function ProfileScreen() {
           ))}
         </View>
       </ScrollView>
-    </DeferredView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageBackground },
-  title: { fontWeight: '800' },
-  content: { padding: 20 },
+  content: { padding: spacing.lg },
   header: {
     backgroundColor: nearBlack,
     borderRadius: 24,
-    padding: 20,
+    padding: spacing.lg,
     flexDirection: 'row',
     // At large text the greeting goes under the avatar rather than breaking its words beside it.
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 16,
+    gap: spacing.md,
   },
   avatar: {
     width: 60,
@@ -128,17 +108,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 4 },
+  headerTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: spacing.xxs },
   headerTitle: { color: white, fontSize: 19, lineHeight: 24, fontWeight: '800' },
   headerSubtitle: { color: withAlpha(white, 0.7) },
-  tiles: { marginTop: 20 },
+  tiles: { marginTop: spacing.lg },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
+    gap: spacing.md,
+    paddingHorizontal: spacing.md,
     // The texts set the tile's height: a minimum height would pad it past 8 above and below.
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
     // At large text the texts take a line of their own rather than breaking their words.
     flexWrap: 'wrap',
   },

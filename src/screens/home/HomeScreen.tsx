@@ -1,13 +1,12 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { eachWhenIdle } from '../../platform/whenIdle';
-import { pageBackground } from '../../theme';
-import { cardListInset } from '../../widgets/cardLayout';
+import { spacing } from '../../theme';
 import type { ListRow } from '../../widgets/listRows';
 import { listRows } from '../../widgets/listRows';
-import { cardListProps } from '../../widgets/PropertyListItem';
+import { List } from '../../widgets/List';
 import { LoadingView } from '../../widgets/LoadingView';
 import { useShownRows } from '../../widgets/useShownRows';
 import { HomeAppBar } from './HomeAppBar';
@@ -18,6 +17,7 @@ import { NoResultsBox, OwnersBox, ResultHeader } from './HomeListParts';
 import { HomeSearchField } from './HomeSearchField';
 import { useHomeListing } from './useHomeListing';
 import { WelcomePanel } from './WelcomePanel';
+import { Screen } from '../../widgets/Screen';
 import { scrollKeyboard } from '../../widgets/scrollKeyboard';
 
 const noRows: readonly ListRow[] = [];
@@ -77,9 +77,8 @@ export function HomeScreen() {
     body = <LoadingView />;
   } else {
     body = (
-      <FlatList
+      <List
         data={data}
-        {...cardListProps}
         // Elements, not components: the search field must survive every keystroke with its focus.
         // The panel and the heading are memoised, so a keystroke redraws only the field, the count and
         // the cards that change.
@@ -92,26 +91,22 @@ export function HomeScreen() {
           </View>
         }
         ListFooterComponent={HomeFooter}
-        contentContainerStyle={styles.content}
         {...scrollKeyboard}
       />
     );
   }
 
   return (
-    <View style={styles.page}>
-      <HomeAppBar onRefresh={reload} />
+    // On show at launch: drawn with the shell's first render, under its own bar.
+    <Screen bar={<HomeAppBar onRefresh={reload} />} deferred={false}>
       {body}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageBackground },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   failure: { fontSize: 16, lineHeight: 22, textAlign: 'center' },
-  // The cards' photo box is worked out from this inset before the list is laid out.
-  content: { padding: cardListInset },
-  header: { gap: 16, marginBottom: 16 },
-  footer: { marginTop: 18, marginBottom: 8 },
+  header: { gap: spacing.md, marginBottom: spacing.md },
+  footer: { marginTop: spacing.mdPlus, marginBottom: spacing.xs },
 });

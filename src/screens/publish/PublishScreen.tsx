@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Snackbar, Text } from 'react-native-paper';
+import { Button, Snackbar, Text } from 'react-native-paper';
 
-import { appBarStyle, pageBackground, useAppTheme } from '../../theme';
+import { spacing, useAppTheme } from '../../theme';
 import { useMessageQueue } from './messageQueue';
 import type { Operation, PublishFormValues } from './publishForm';
 import {
@@ -20,8 +20,8 @@ import { LiveRegion, ownLiveRegionOff } from '../../widgets/LiveRegion';
 import { TouchTarget } from '../../widgets/TouchTarget';
 import { OperationChoice } from './OperationChoice';
 import { PublishTextField } from './PublishTextField';
-import { DeferredView } from '../../widgets/DeferredView';
-import { appBarTitleMaxScale, photoButtonMaxScale } from '../../widgets/fontScale';
+import { photoButtonMaxScale } from '../../widgets/fontScale';
+import { Screen } from '../../widgets/Screen';
 import { scrollKeyboard } from '../../widgets/scrollKeyboard';
 import { wrappingLabel } from '../../widgets/wrappingLabel';
 
@@ -34,9 +34,9 @@ const addPhotos = () => {};
 export function PublishScreen() {
   // The form and its state are made once the page is first drawn, not with the shell at launch.
   return (
-    <DeferredView style={styles.page}>
+    <Screen title="Publica tu propiedad">
       <PublishPage />
-    </DeferredView>
+    </Screen>
   );
 }
 
@@ -64,87 +64,76 @@ function PublishPage() {
   );
 
   return (
-    <>
-      <Appbar.Header style={appBarStyle}>
-        <Appbar.Content
-          title="Publica tu propiedad"
-          titleStyle={[styles.title, wrappingLabel]}
-          titleMaxFontSizeMultiplier={appBarTitleMaxScale}
-        />
-      </Appbar.Header>
-      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-        <View style={styles.fill}>
-          <ScrollView contentContainerStyle={styles.content} {...scrollKeyboard}>
-            <Text style={styles.heading} accessibilityRole="header">
-              ¿Quieres vender o alquilar?
-            </Text>
-            <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-              Completa los datos de demostración. Más adelante este formulario enviará la solicitud
-              directamente al CMS de KorVessa.
-            </Text>
-            <OperationChoice value={_selectedOperation} onChange={setSelectedOperation} />
-            {requiredFields.map((spec, index) => (
-              <PublishTextField
-                key={spec.name}
-                control={form.control}
-                spec={spec}
-                required
-                onSubmitEditing={() => form.setFocus((requiredFields[index + 1] ?? descriptionField).name)}
-              />
-            ))}
-            <PublishTextField control={form.control} spec={descriptionField} multiline />
-            <TouchTarget onPress={addPhotos}>
-              <Button
-                mode="outlined"
-                icon={decorativeIcon('image-plus')}
-                onPress={addPhotos}
-                maxFontSizeMultiplier={photoButtonMaxScale}
-                style={styles.button}
-                labelStyle={wrappingLabel}
-              >
-                Agregar fotos (próxima fase)
-              </Button>
-            </TouchTarget>
-            <TouchTarget onPress={() => void submit()}>
-              <Button
-                mode="contained"
-                onPress={() => void submit()}
-                style={styles.button}
-                labelStyle={[styles.submitLabel, wrappingLabel]}
-                testID="publish-submit"
-              >
-                Enviar a KorVessa
-              </Button>
-            </TouchTarget>
-            <Announcement spoken={failure} />
-          </ScrollView>
-          <LiveRegion message={confirmation.visible ? confirmationMessage : ''}>
-            <Snackbar
-              // A new key per showing: a queued message enters afresh rather than extending the last one.
-              key={confirmation.shown}
-              visible={confirmation.visible}
-              onDismiss={confirmation.dismiss}
-              duration={confirmationDuration}
-              // The tab screen already ends above the navigation bar and its inset.
-              wrapperStyle={styles.snackbarWrapper}
-              {...ownLiveRegionOff}
+    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+      <View style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content} {...scrollKeyboard}>
+          <Text style={styles.heading} accessibilityRole="header">
+            ¿Quieres vender o alquilar?
+          </Text>
+          <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+            Completa los datos de demostración. Más adelante este formulario enviará la solicitud directamente
+            al CMS de KorVessa.
+          </Text>
+          <OperationChoice value={_selectedOperation} onChange={setSelectedOperation} />
+          {requiredFields.map((spec, index) => (
+            <PublishTextField
+              key={spec.name}
+              control={form.control}
+              spec={spec}
+              required
+              onSubmitEditing={() => form.setFocus((requiredFields[index + 1] ?? descriptionField).name)}
+            />
+          ))}
+          <PublishTextField control={form.control} spec={descriptionField} multiline />
+          <TouchTarget onPress={addPhotos}>
+            <Button
+              mode="outlined"
+              icon={decorativeIcon('image-plus')}
+              onPress={addPhotos}
+              maxFontSizeMultiplier={photoButtonMaxScale}
+              style={styles.button}
+              labelStyle={wrappingLabel}
             >
-              {confirmationMessage}
-            </Snackbar>
-          </LiveRegion>
-        </View>
-      </KeyboardAvoidingView>
-    </>
+              Agregar fotos (próxima fase)
+            </Button>
+          </TouchTarget>
+          <TouchTarget onPress={() => void submit()}>
+            <Button
+              mode="contained"
+              onPress={() => void submit()}
+              style={styles.button}
+              labelStyle={[styles.submitLabel, wrappingLabel]}
+              testID="publish-submit"
+            >
+              Enviar a KorVessa
+            </Button>
+          </TouchTarget>
+          <Announcement spoken={failure} />
+        </ScrollView>
+        <LiveRegion message={confirmation.visible ? confirmationMessage : ''}>
+          <Snackbar
+            // A new key per showing: a queued message enters afresh rather than extending the last one.
+            key={confirmation.shown}
+            visible={confirmation.visible}
+            onDismiss={confirmation.dismiss}
+            duration={confirmationDuration}
+            // The tab screen already ends above the navigation bar and its inset.
+            wrapperStyle={styles.snackbarWrapper}
+            {...ownLiveRegionOff}
+          >
+            {confirmationMessage}
+          </Snackbar>
+        </LiveRegion>
+      </View>
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageBackground },
   fill: { flex: 1 },
-  title: { fontWeight: '800' },
-  content: { padding: 20, gap: 14, paddingBottom: 32 },
+  content: { padding: spacing.lg, gap: spacing.stack, paddingBottom: spacing.xxl },
   heading: { fontSize: 26, lineHeight: 32, fontWeight: '900' },
   button: { borderRadius: 24 },
-  submitLabel: { fontWeight: '800', paddingVertical: 2 },
+  submitLabel: { fontWeight: '800', paddingVertical: spacing.xxxs },
   snackbarWrapper: { paddingBottom: 0 },
 });

@@ -1,23 +1,20 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { eachWhenIdle } from '../../platform/whenIdle';
-import { appBarStyle, mutedTextOnTint, pageBackground } from '../../theme';
-import { cardListInset } from '../../widgets/cardLayout';
-import { cardListProps } from '../../widgets/PropertyListItem';
+import { mutedTextOnTint, spacing } from '../../theme';
+import { List } from '../../widgets/List';
 import { LoadingView } from '../../widgets/LoadingView';
 import { useShownRows } from '../../widgets/useShownRows';
 import { useListingOnce } from '../../services/useListingOnce';
 import { FilterChips, SearchField } from './SearchControls';
 import type { SearchOperation, SearchType } from './searchFilter';
 import { searchRowPreparer, selectSearch } from './searchFilter';
-import { DeferredView } from '../../widgets/DeferredView';
-import { appBarTitleMaxScale } from '../../widgets/fontScale';
 import type { ListRow } from '../../widgets/listRows';
 import { listRows } from '../../widgets/listRows';
+import { Screen } from '../../widgets/Screen';
 import { scrollKeyboard } from '../../widgets/scrollKeyboard';
-import { wrappingLabel } from '../../widgets/wrappingLabel';
 
 /** The search screen's filter: the field's text, as typed, and the two chip groups. */
 interface SearchFilter {
@@ -58,20 +55,12 @@ export function SearchScreen() {
   );
 
   return (
-    <DeferredView style={styles.page}>
-      <Appbar.Header style={appBarStyle} elevated={false}>
-        <Appbar.Content
-          title="Explorar propiedades"
-          titleStyle={[styles.title, wrappingLabel]}
-          titleMaxFontSizeMultiplier={appBarTitleMaxScale}
-        />
-      </Appbar.Header>
+    <Screen title="Explorar propiedades" titleWeight="bold">
       {listing === undefined ? (
         <LoadingView />
       ) : (
-        <FlatList
+        <List
           data={data}
-          {...cardListProps}
           ListHeaderComponent={
             <View style={styles.header}>
               <SearchField value={query} onChangeText={setQuery} />
@@ -85,20 +74,15 @@ export function SearchScreen() {
               {count === 0 && <Text style={styles.empty}>No encontramos propiedades con esos filtros.</Text>}
             </View>
           }
-          contentContainerStyle={styles.content}
           {...scrollKeyboard}
         />
       )}
-    </DeferredView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageBackground },
-  title: { fontWeight: 'bold' },
-  // The cards' photo box is worked out from this inset before the list is laid out.
-  content: { padding: cardListInset },
-  header: { gap: 14, marginBottom: 16 },
+  header: { gap: spacing.stack, marginBottom: spacing.md },
   count: { fontSize: 16, fontWeight: 'bold' },
-  empty: { marginTop: 24, color: mutedTextOnTint, fontSize: 15, textAlign: 'center' },
+  empty: { marginTop: spacing.xl, color: mutedTextOnTint, fontSize: 15, textAlign: 'center' },
 });
