@@ -48,7 +48,7 @@ describe('List', () => {
     const inset = StyleSheet.flatten(drawnList().props.contentContainerStyle);
     expect(inset).toEqual({ padding: cardListInset });
     // A card spans the list's width inside that inset, on both sides.
-    expect(cardPhotoBox(412).width).toBe(412 - 2 * (inset.padding as number));
+    expect(cardPhotoBox(412, 915).width).toBe(412 - 2 * (inset.padding as number));
   });
 
   it('hands the list the same props on a redraw with a new header, so nothing but the header changes', () => {
