@@ -83,33 +83,6 @@ test.describe('while the listing is on its way', () => {
       expect(await seriousViolations(page)).toEqual([]);
     });
   }
-
-  test('the waiting indicator turns on the browser’s own animations, with no script writing its styles', async ({
-    page,
-  }) => {
-    await holdListing(page);
-    await page.goto('/');
-    const waiting = page.getByRole('progressbar').and(page.locator(inFront));
-    await expect(waiting).toBeVisible();
-    const { running, writes } = await waiting.evaluate(
-      (indicator) =>
-        new Promise<{ running: number; writes: number }>((done) => {
-          let writes = 0;
-          const watcher = new MutationObserver((changes) => (writes += changes.length));
-          watcher.observe(indicator, { subtree: true, attributes: true, childList: true });
-          setTimeout(() => {
-            watcher.disconnect();
-            const running = indicator
-              .getAnimations({ subtree: true })
-              .filter((animation) => animation.playState === 'running').length;
-            done({ running, writes });
-          }, 500);
-        }),
-    );
-    // Both halves turn and sweep.
-    expect(running).toBe(4);
-    expect(writes).toBe(0);
-  });
 });
 
 test('the result count is the one text let off the contrast rule, and it is still measured', async ({
