@@ -34,10 +34,13 @@ export function List({ renderItem = renderCard, ...given }: ListProps) {
       keyExtractor={rowKey}
       renderItem={renderItem}
       ItemSeparatorComponent={CardGap}
-      // A card is about a phone screen's third: three fill the first frame, and a small window keeps
-      // a long listing cheap on a modest phone.
+      // A card is about a phone screen's third: three fill the first frame. The window holds two
+      // screens on either side of the one in view: a keystroke redraws every card in it, so a smaller
+      // window is fewer cards per key, and a fling still finds its cards drawn. While scrolling, new
+      // cards come three at a time, so no frame draws more.
       initialNumToRender={3}
-      windowSize={7}
+      windowSize={5}
+      maxToRenderPerBatch={3}
       contentContainerStyle={styles.content}
       {...given}
     />
