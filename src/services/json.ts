@@ -148,61 +148,112 @@ export function parseJsonBytes(bytes: Uint8Array): unknown {
 const markCode = 0;
 
 /**
- * True while `mapJsonElements` maps the elements of a document that `JSON.parse` read as it is. Its
- * numbers are then plain doubles, which give every number and whole number exactly as the rewritten
- * form would, but not the text form of a whole value: 17 and 17.0 both arrive as 17.
+ * How the texts of one parsed document are read: the text form of a value, of an object's member,
+ * and the document's own texts. Numbers need no reader: `numberValue` and `wholeNumberValue` (and
+ * `memberNumber`, `memberWholeNumber`) read every form alike. The readers are made here only, one for
+ * each way a document can have been parsed, so that no other module knows how a number's text is kept.
  */
-let readingUnrewritten = false;
+export interface TextReader {
+  /** The text form of a value of the document, as `textForm` gives it for the exact form. */
+  text(value: unknown): string;
+  /** The text form of the object's own member `key`, or `fallback` when it is absent or JSON null. */
+  memberText(object: JsonObject, key: string, fallback: string): string;
+  /** The text a value of the document holds when it is a JSON text, else undefined. */
+  documentText(value: unknown): string | undefined;
+}
 
-/** Thrown by `textForm` while reading an unrewritten document: the number's own text is needed. */
-const numberTextNeeded = new Error('the text form of a whole number needs its source text');
+/** Thrown by the first pass's reader when a whole number's text is asked for: only its source text has it. */
+class NumberTextNeeded extends Error {}
+
+const objectPrototype = Object.prototype as unknown as JsonObject;
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/**
+ * Reads a document that `JSON.parse` read as it stands, where every string is a text of the document.
+ * With `wholeNumbersPlain` false (the first pass, before anyone knows whether the text held a 17.0),
+ * asking for a whole number's text throws, since 17 and 17.0 both arrived as 17.
+ */
+function plainReader(wholeNumbersPlain: boolean): TextReader {
+  const text = (value: unknown): string => {
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number') {
+      if (!wholeNumbersPlain && Number.isInteger(value)) throw new NumberTextNeeded();
+      return String(value);
+    }
+    return textForm(value);
+  };
+  return {
+    text,
+    memberText(object, key, fallback) {
+      const value = object[key];
+      if (value === undefined || value === null) return fallback;
+      // Object.prototype holds no text, so a text found is the object's own.
+      if (typeof value === 'string') return value;
+      if (value === objectPrototype[key] && !hasOwn.call(object, key)) return fallback;
+      return text(value);
+    },
+    documentText: (value) => (typeof value === 'string' ? value : undefined),
+  };
+}
+
+/**
+ * Reads a document in the exact form: `parseJson`'s, or the rewritten text's; also plain JavaScript
+ * values made to look like one.
+ */
+export const exactTexts: TextReader = {
+  text: textForm,
+  memberText(object, key, fallback) {
+    const value = member(object, key);
+    return value === undefined ? fallback : textForm(value);
+  },
+  documentText: jsonText,
+};
+
+const firstPassReader = plainReader(false);
+const plainTextReader = plainReader(true);
 
 /**
  * Reads a JSON document, from its strict UTF-8 bytes or from its text already decoded, picks an array
- * out of it with `select` and maps its elements
- * in order with `map`; both must be synchronous, leave the document as they found it, and let the
- * errors of `textForm` through.
+ * out of it with `select` and maps its elements in order with `map`, which reads the elements' texts
+ * with the reader it is handed; both must be synchronous and leave the document as they found it.
+ * `map` must let the reader's errors through and use it only while it runs: anything kept for later
+ * must be texts already read.
  *
  * Rewriting the text for exact numbers costs a whole pass over it in JavaScript, and most documents
  * never ask for the text of a whole number: so the text goes to `JSON.parse` as it is first. Only when
- * `map` asks `textForm` for a whole number does the exact form take over, from that element on: the
+ * `map` asks for a whole number's text does the exact form take over, from that element on: the
  * elements before it came out as the exact form gives them, since they asked for no such text. The
  * outcome is the same either way; malformed UTF-8 and invalid JSON throw as `parseJsonBytes` does,
  * and so does whatever `select` or `map` throws.
- *
- * `map` is told, with `plainTexts`, whether every string of the document is a text of the document
- * as it stands, neither a number nor a text in the rewritten form, as it is in nearly every document:
- * it may then take a string as the text form it is without asking `textForm`.
  */
 export function mapJsonElements<T>(
   body: Uint8Array | string,
   select: (document: unknown) => readonly unknown[],
-  map: (element: unknown, plainTexts: boolean) => T,
+  map: (element: unknown, texts: TextReader) => T,
 ): T[] {
   const text = typeof body === 'string' ? body : decodeUtf8(body);
   const results: T[] = [];
-  // Without that escape no string of the document can start with U+0000, so strings read the same.
+  // Without that escape no string of the document can start with U+0000, so no text can be taken
+  // for a rewritten number by the readers of numbers, which read every form alike.
   if (text.includes('\\u0000')) {
-    for (const element of select(parseJson(text))) results.push(map(element, false));
+    for (const element of select(parseJson(text))) results.push(map(element, exactTexts));
     return results;
   }
   const document: unknown = JSON.parse(text);
-  readingUnrewritten = true;
   try {
     const elements = select(document);
-    while (results.length < elements.length) results.push(map(elements[results.length], true));
+    while (results.length < elements.length) results.push(map(elements[results.length], firstPassReader));
     return results;
   } catch (error) {
-    if (error !== numberTextNeeded) throw error;
-  } finally {
-    readingUnrewritten = false;
+    if (!(error instanceof NumberTextNeeded)) throw error;
   }
   const exactText = exactJsonText(text);
   // Nothing to rewrite (its whole numbers are all short integers, such as ids): it is exact already.
-  const plainTexts = exactText === text;
-  const elements = select(plainTexts ? document : JSON.parse(exactText));
+  const reusable = exactText === text;
+  const elements = select(reusable ? document : JSON.parse(exactText));
+  const reader = reusable ? plainTextReader : exactTexts;
   for (let index = results.length; index < elements.length; index += 1) {
-    results.push(map(elements[index], plainTexts));
+    results.push(map(elements[index], reader));
   }
   return results;
 }
@@ -228,11 +279,13 @@ export function isJsonObject(value: unknown): value is JsonObject {
 /**
  * The object's own member, or undefined when absent or JSON null, so that callers treat both alike
  * and never read through the prototype (a member named "constructor" or "__proto__" is ordinary data).
+ * A parsed object inherits from Object.prototype alone, so a value that Object.prototype does not hold
+ * under that name is the object's own, which settles the usual case without a call.
  */
 export function member(object: JsonObject, key: string): unknown {
   const value = object[key];
   if (value === undefined || value === null) return undefined;
-  return Object.prototype.hasOwnProperty.call(object, key) ? value : undefined;
+  return value !== objectPrototype[key] || hasOwn.call(object, key) ? value : undefined;
 }
 
 const int64Min = -(2n ** 63n);
@@ -265,12 +318,9 @@ function exactNumberText(source: string): string {
 export function textForm(value: unknown): string {
   // Both encodings put exactly one U+0000 in front: of a number's text form, or of a document's text.
   if (typeof value === 'string') return value.charCodeAt(0) === markCode ? value.slice(1) : value;
-  if (typeof value === 'number') {
-    // A plain number is either a short integer or a value that is not whole, so its own text is
-    // right; but an unrewritten document may have spelled a whole value 17.0, 1e2 or with 17 digits.
-    if (readingUnrewritten && Number.isInteger(value)) throw numberTextNeeded;
-    return String(value);
-  }
+  // In the exact form a number is either a short integer or a value that is not whole, so its own
+  // text is right.
+  if (typeof value === 'number') return String(value);
   if (value === true) return 'true';
   if (value === false) return 'false';
   if (value === null) return 'null';
@@ -281,6 +331,11 @@ export function textForm(value: unknown): string {
 // loops in every way before failing, which is quadratic in the run's length.
 const decimalPattern = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const hexPattern = /^([+-]?)0x([0-9a-fA-F]+)$/;
+
+function startsWithNonZeroDigit(text: string): boolean {
+  const first = text.charCodeAt(0);
+  return first > ZERO && first <= NINE;
+}
 
 function parseNumberText(text: string): number {
   const trimmed = text.trim();
@@ -299,7 +354,12 @@ function parseNumberText(text: string): number {
 export function numberValue(value: unknown): number {
   let result: number;
   if (typeof value === 'number') result = value;
-  else {
+  else if (typeof value === 'string' && startsWithNonZeroDigit(value)) {
+    // Such a text is decimal or unreadable ("0x", "0o" and "0b" start with 0), which the engine's
+    // own reading settles in one native call for the usual "3" or "8500000".
+    result = Number(value);
+    if (result - result !== 0) result = parseNumberText(value);
+  } else {
     // A rewritten number's text form is exact or shortest round-trip, so it reads back to its value.
     const rewritten = rewrittenNumberText(value);
     result = rewritten !== undefined ? Number(rewritten) : parseNumberText(textForm(value));
@@ -317,4 +377,28 @@ export function wholeNumberValue(value: unknown): number {
   const truncated = Math.trunc(numberValue(value));
   if (truncated >= twoTo63 || truncated < -twoTo63) return 0;
   return truncated === 0 ? 0 : truncated;
+}
+
+/** The number the object's own member `key` stands for, as `numberValue`; 0 when absent or JSON null. */
+export function memberNumber(object: JsonObject, key: string): number {
+  const value = object[key];
+  // A finite JSON number is the number itself; subtracting it from itself gives 0 only then.
+  if (typeof value === 'number' && value - value === 0 && value !== objectPrototype[key]) return value;
+  return numberValue(member(object, key) ?? 0);
+}
+
+/** The whole number the object's own member `key` stands for, as `wholeNumberValue`; 0 when absent or JSON null. */
+export function memberWholeNumber(object: JsonObject, key: string): number {
+  const value = object[key];
+  // A JSON number within the 32-bit range, as counts are, truncates toward zero by `| 0`, which also
+  // turns -0 into 0.
+  if (
+    typeof value === 'number' &&
+    value > -2147483649 &&
+    value < 2147483648 &&
+    value !== objectPrototype[key]
+  ) {
+    return value | 0;
+  }
+  return wholeNumberValue(member(object, key) ?? 0);
 }
