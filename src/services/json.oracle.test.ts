@@ -1,13 +1,13 @@
 import { parse as parseLossless } from 'lossless-json';
 
 import {
-  exactTexts,
+  exactReader,
   isJsonObject,
   numberValue,
   parseJson,
   mapJsonElements,
   textForm,
-  type TextReader,
+  type JsonReader,
 } from './json';
 
 // Cross-checks parseJson against lossless-json, a parser that hands every number over as its source
@@ -36,10 +36,10 @@ function oracleNumberText(source: string): string {
 
 type Shape = unknown;
 
-function ours(value: unknown, texts: TextReader = exactTexts): Shape {
-  if (Array.isArray(value)) return value.map((item) => ours(item, texts));
-  if (isJsonObject(value)) return Object.entries(value).map(([key, item]) => [key, ours(item, texts)]);
-  return { text: texts.documentText(value), form: texts.text(value), number: numberValue(value) };
+function ours(value: unknown, reader: JsonReader = exactReader): Shape {
+  if (Array.isArray(value)) return value.map((item) => ours(item, reader));
+  if (isJsonObject(value)) return Object.entries(value).map(([key, item]) => [key, ours(item, reader)]);
+  return { text: reader.documentText(value), form: reader.text(value), number: reader.number(value) };
 }
 
 function oracle(value: unknown): Shape {

@@ -8,7 +8,7 @@ import {
   mapJsonElements,
   textForm,
   wholeNumberValue,
-  type TextReader,
+  type JsonReader,
 } from './json';
 
 // The first element of a parsed array, once as the only number (the text goes to JSON.parse as it
@@ -274,7 +274,7 @@ describe('parseJsonBytes', () => {
 describe('mapJsonElements', () => {
   const utf8 = (text: string) => new TextEncoder().encode(text);
   const asArray = (document: unknown) => document as unknown[];
-  const readText = (element: unknown, texts: TextReader) => texts.text(element);
+  const readText = (element: unknown, texts: JsonReader) => texts.text(element);
   const texts = (json: string) => mapJsonElements(utf8(json), asArray, readText);
 
   it.each([
@@ -289,13 +289,17 @@ describe('mapJsonElements', () => {
     expect(texts(json)).toEqual((parseJsonBytes(utf8(json)) as unknown[]).map(textForm));
   });
 
-  it.each([['[17.0, 1e2, 9007199254740993, 1e400, -0.0]'], ['[" 8500000 ", "0x10", 2.5, true]']])(
-    'gives the numbers of %s as the rewritten form does',
-    (json) => {
-      const expected = (parseJsonBytes(utf8(json)) as unknown[]).map(numberValue);
-      expect(mapJsonElements(utf8(json), asArray, numberValue)).toEqual(expected);
-    },
-  );
+  it.each([
+    ['[17.0, 1e2, 9007199254740993, 1e400, -0.0]'],
+    ['[" 8500000 ", "0x10", 2.5, true]'],
+    ['["\\u000017.0", "17.0", 3]'],
+    ['["\\u000017.0", 17.0]'],
+  ])('gives the numbers of %s as the rewritten form does', (json) => {
+    const expected = (parseJsonBytes(utf8(json)) as unknown[]).map(numberValue);
+    expect(mapJsonElements(utf8(json), asArray, (element, reader) => reader.number(element))).toEqual(
+      expected,
+    );
+  });
 
   it.each([
     ['a short integer', '[2.5, "a", 17, 3.5, 4]', ['2.5', 'a', '17', '3.5', '4']],

@@ -148,18 +148,24 @@ export function parseJsonBytes(bytes: Uint8Array): unknown {
 const markCode = 0;
 
 /**
- * How the texts of one parsed document are read: the text form of a value, of an object's member,
- * and the document's own texts. Numbers need no reader: `numberValue` and `wholeNumberValue` (and
- * `memberNumber`, `memberWholeNumber`) read every form alike. The readers are made here only, one for
- * each way a document can have been parsed, so that no other module knows how a number's text is kept.
+ * How the values of one parsed document are read: the text form of a value or of an object's member,
+ * the document's own texts, and the numbers members stand for. The readers are made here only, one
+ * for each way a document can have been parsed, so that no other module knows how a number's text
+ * is kept.
  */
-export interface TextReader {
+export interface JsonReader {
   /** The text form of a value of the document, as `textForm` gives it for the exact form. */
   text(value: unknown): string;
   /** The text form of the object's own member `key`, or `fallback` when it is absent or JSON null. */
   memberText(object: JsonObject, key: string, fallback: string): string;
   /** The text a value of the document holds when it is a JSON text, else undefined. */
   documentText(value: unknown): string | undefined;
+  /** The number a value of the document stands for, as `numberValue` gives it for the exact form. */
+  number(value: unknown): number;
+  /** The number the object's own member `key` stands for, as `numberValue`; 0 when absent or null. */
+  memberNumber(object: JsonObject, key: string): number;
+  /** The whole number the object's own member `key` stands for, as `wholeNumberValue`; 0 when absent or null. */
+  memberWholeNumber(object: JsonObject, key: string): number;
 }
 
 /** Thrown by the first pass's reader when a whole number's text is asked for: only its source text has it. */
@@ -168,12 +174,51 @@ class NumberTextNeeded extends Error {}
 const objectPrototype = Object.prototype as unknown as JsonObject;
 const hasOwn = Object.prototype.hasOwnProperty;
 
+/** The reader of one form, from how it reads a value's text, a text of the document and a number. */
+function reader(
+  text: (value: unknown) => string,
+  documentText: (value: unknown) => string | undefined,
+  valueNumber: (value: unknown) => number,
+): JsonReader {
+  return {
+    text,
+    documentText,
+    number: valueNumber,
+    memberText(object, key, fallback) {
+      const value = object[key];
+      if (value === undefined || value === null) return fallback;
+      if (value === objectPrototype[key] && !hasOwn.call(object, key)) return fallback;
+      return text(value);
+    },
+    memberNumber(object, key) {
+      const value = object[key];
+      // A finite JSON number is the number itself; subtracting it from itself gives 0 only then.
+      if (typeof value === 'number' && value - value === 0 && value !== objectPrototype[key]) return value;
+      return valueNumber(member(object, key) ?? 0);
+    },
+    memberWholeNumber(object, key) {
+      const value = object[key];
+      // A JSON number within the 32-bit range, as counts are, truncates toward zero by `| 0`, which
+      // also turns -0 into 0.
+      if (
+        typeof value === 'number' &&
+        value > -2147483649 &&
+        value < 2147483648 &&
+        value !== objectPrototype[key]
+      ) {
+        return value | 0;
+      }
+      return wholeNumberOf(valueNumber(member(object, key) ?? 0));
+    },
+  };
+}
+
 /**
  * Reads a document that `JSON.parse` read as it stands, where every string is a text of the document.
  * With `wholeNumbersPlain` false (the first pass, before anyone knows whether the text held a 17.0),
  * asking for a whole number's text throws, since 17 and 17.0 both arrived as 17.
  */
-function plainReader(wholeNumbersPlain: boolean): TextReader {
+function plainReader(wholeNumbersPlain: boolean): JsonReader {
   const text = (value: unknown): string => {
     if (typeof value === 'string') return value;
     if (typeof value === 'number') {
@@ -182,42 +227,24 @@ function plainReader(wholeNumbersPlain: boolean): TextReader {
     }
     return textForm(value);
   };
-  return {
-    text,
-    memberText(object, key, fallback) {
-      const value = object[key];
-      if (value === undefined || value === null) return fallback;
-      // Object.prototype holds no text, so a text found is the object's own.
-      if (typeof value === 'string') return value;
-      if (value === objectPrototype[key] && !hasOwn.call(object, key)) return fallback;
-      return text(value);
-    },
-    documentText: (value) => (typeof value === 'string' ? value : undefined),
-  };
+  return reader(text, (value) => (typeof value === 'string' ? value : undefined), plainNumberValue);
 }
 
 /**
  * Reads a document in the exact form: `parseJson`'s, or the rewritten text's; also plain JavaScript
  * values made to look like one.
  */
-export const exactTexts: TextReader = {
-  text: textForm,
-  memberText(object, key, fallback) {
-    const value = member(object, key);
-    return value === undefined ? fallback : textForm(value);
-  },
-  documentText: jsonText,
-};
+export const exactReader: JsonReader = reader(textForm, jsonText, numberValue);
 
 const firstPassReader = plainReader(false);
 const plainTextReader = plainReader(true);
 
 /**
  * Reads a JSON document, from its strict UTF-8 bytes or from its text already decoded, picks an array
- * out of it with `select` and maps its elements in order with `map`, which reads the elements' texts
- * with the reader it is handed; both must be synchronous and leave the document as they found it.
- * `map` must let the reader's errors through and use it only while it runs: anything kept for later
- * must be texts already read.
+ * out of it with `select` and maps its elements in order with `map`, which reads the elements with
+ * the reader it is handed; both must be synchronous and leave the document as they found it.
+ * `map` must let the reader's errors through. What it reads later must be JSON texts only: their
+ * reading never changes, while a number's text can be read only while `map` runs.
  *
  * Rewriting the text for exact numbers costs a whole pass over it in JavaScript, and most documents
  * never ask for the text of a whole number: so the text goes to `JSON.parse` as it is first. Only when
@@ -229,16 +256,11 @@ const plainTextReader = plainReader(true);
 export function mapJsonElements<T>(
   body: Uint8Array | string,
   select: (document: unknown) => readonly unknown[],
-  map: (element: unknown, texts: TextReader) => T,
+  map: (element: unknown, reader: JsonReader) => T,
 ): T[] {
   const text = typeof body === 'string' ? body : decodeUtf8(body);
   const results: T[] = [];
-  // Without that escape no string of the document can start with U+0000, so no text can be taken
-  // for a rewritten number by the readers of numbers, which read every form alike.
-  if (text.includes('\\u0000')) {
-    for (const element of select(parseJson(text))) results.push(map(element, exactTexts));
-    return results;
-  }
+  // Read as it stands, every string of the document is its own text, whatever it starts with.
   const document: unknown = JSON.parse(text);
   try {
     const elements = select(document);
@@ -251,9 +273,9 @@ export function mapJsonElements<T>(
   // Nothing to rewrite (its whole numbers are all short integers, such as ids): it is exact already.
   const reusable = exactText === text;
   const elements = select(reusable ? document : JSON.parse(exactText));
-  const reader = reusable ? plainTextReader : exactTexts;
+  const exactOrPlain = reusable ? plainTextReader : exactReader;
   for (let index = results.length; index < elements.length; index += 1) {
-    results.push(map(elements[index], reader));
+    results.push(map(elements[index], exactOrPlain));
   }
   return results;
 }
@@ -332,9 +354,16 @@ export function textForm(value: unknown): string {
 const decimalPattern = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const hexPattern = /^([+-]?)0x([0-9a-fA-F]+)$/;
 
-function startsWithNonZeroDigit(text: string): boolean {
+/** The number a text stands for, as `numberValue` reads it, before the range is checked. */
+function numberOfText(text: string): number {
   const first = text.charCodeAt(0);
-  return first > ZERO && first <= NINE;
+  // A text that starts with a digit other than 0 is decimal or unreadable ("0x", "0o" and "0b" need
+  // the 0), which the engine's own reading settles in one native call for the usual "3" or "8500000".
+  if (first > ZERO && first <= NINE) {
+    const result = Number(text);
+    if (result - result === 0) return result;
+  }
+  return parseNumberText(text);
 }
 
 function parseNumberText(text: string): number {
@@ -354,51 +383,33 @@ function parseNumberText(text: string): number {
 export function numberValue(value: unknown): number {
   let result: number;
   if (typeof value === 'number') result = value;
-  else if (typeof value === 'string' && startsWithNonZeroDigit(value)) {
-    // Such a text is decimal or unreadable ("0x", "0o" and "0b" start with 0), which the engine's
-    // own reading settles in one native call for the usual "3" or "8500000".
-    result = Number(value);
-    if (result - result !== 0) result = parseNumberText(value);
-  } else {
+  else {
     // A rewritten number's text form is exact or shortest round-trip, so it reads back to its value.
     const rewritten = rewrittenNumberText(value);
-    result = rewritten !== undefined ? Number(rewritten) : parseNumberText(textForm(value));
+    result = rewritten !== undefined ? Number(rewritten) : numberOfText(textForm(value));
   }
   return Number.isFinite(result) ? result : 0;
 }
 
+/** `numberValue` of a value of a document that `JSON.parse` read as it stands. */
+function plainNumberValue(value: unknown): number {
+  // Every other value's text form ("true", "null", the empty text) reads as 0.
+  const result = typeof value === 'number' ? value : typeof value === 'string' ? numberOfText(value) : 0;
+  return Number.isFinite(result) ? result : 0;
+}
+
 const twoTo63 = 2 ** 63;
+
+function wholeNumberOf(value: number): number {
+  const truncated = Math.trunc(value);
+  if (truncated >= twoTo63 || truncated < -twoTo63) return 0;
+  return truncated === 0 ? 0 : truncated;
+}
 
 /**
  * The whole number a JSON value stands for: as `numberValue`, then truncated toward zero.
  * A value outside the 64-bit signed range gives 0, like any other number the field cannot hold.
  */
 export function wholeNumberValue(value: unknown): number {
-  const truncated = Math.trunc(numberValue(value));
-  if (truncated >= twoTo63 || truncated < -twoTo63) return 0;
-  return truncated === 0 ? 0 : truncated;
-}
-
-/** The number the object's own member `key` stands for, as `numberValue`; 0 when absent or JSON null. */
-export function memberNumber(object: JsonObject, key: string): number {
-  const value = object[key];
-  // A finite JSON number is the number itself; subtracting it from itself gives 0 only then.
-  if (typeof value === 'number' && value - value === 0 && value !== objectPrototype[key]) return value;
-  return numberValue(member(object, key) ?? 0);
-}
-
-/** The whole number the object's own member `key` stands for, as `wholeNumberValue`; 0 when absent or JSON null. */
-export function memberWholeNumber(object: JsonObject, key: string): number {
-  const value = object[key];
-  // A JSON number within the 32-bit range, as counts are, truncates toward zero by `| 0`, which also
-  // turns -0 into 0.
-  if (
-    typeof value === 'number' &&
-    value > -2147483649 &&
-    value < 2147483648 &&
-    value !== objectPrototype[key]
-  ) {
-    return value | 0;
-  }
-  return wholeNumberValue(member(object, key) ?? 0);
+  return wholeNumberOf(numberValue(value));
 }

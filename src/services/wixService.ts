@@ -2,16 +2,7 @@ import { listingEndpoint, siteOrigin, wixMediaBase } from '../config';
 import { Property } from '../models/property';
 import type { AmenityList, PhotoList } from '../models/property';
 import { deferrableTextSink, httpGetInto } from '../platform/http';
-import {
-  exactTexts,
-  isJsonObject,
-  mapJsonElements,
-  member,
-  memberNumber,
-  memberWholeNumber,
-  type JsonObject,
-  type TextReader,
-} from './json';
+import { exactReader, isJsonObject, mapJsonElements, member, type JsonObject, type JsonReader } from './json';
 import { listingDecodes } from './decodeQueue';
 import { parseUriReference, quickResolveAgainstOrigin, resolveReference, uriText } from './uriReference';
 
@@ -65,18 +56,18 @@ function mediaIdOfReference(reference: string): string {
  * "src", as its text form. Undefined for anything else, which gives no URL: a number, true, false, null,
  * an array (whose "url" and "src" are absent as any other object's), an object with neither member.
  */
-function photoReference(entry: unknown, texts: TextReader): string | undefined {
-  if (typeof entry === 'string') return texts.documentText(entry);
+function photoReference(entry: unknown, reader: JsonReader): string | undefined {
+  if (typeof entry === 'string') return reader.documentText(entry);
   if (typeof entry !== 'object' || entry === null) return undefined;
   const media = entry as JsonObject;
   const source = member(media, 'url') ?? member(media, 'src');
-  return source === undefined ? undefined : texts.text(source);
+  return source === undefined ? undefined : reader.text(source);
 }
 
 /**
  * An image reference of the listing as an absolute "https" or "http" URL, or the empty text when it
  * cannot be one. Takes a text, or a media object through its "url" (else "src"); Wix image ids become
- * media URLs, everything else resolves against the site by RFC 3986. Never throws. `texts` reads the
+ * media URLs, everything else resolves against the site by RFC 3986. Never throws. `reader` reads the
  * document the value comes from (by default, one parsed by `parseJson`).
  *
  * Beyond the resolution itself the URL is only made loadable: scheme and host in lower case, and
@@ -85,8 +76,8 @@ function photoReference(entry: unknown, texts: TextReader): string | undefined {
  * empty text: control characters anywhere, a host outside the URI grammar (also one with non-ASCII
  * letters, which would need IDNA), a port that is not digits, or an http(s) URL without a host.
  */
-export function imageUrl(value: unknown, texts: TextReader = exactTexts): string {
-  const reference = photoReference(value, texts);
+export function imageUrl(value: unknown, reader: JsonReader = exactReader): string {
+  const reference = photoReference(value, reader);
   return reference === undefined ? '' : referenceUrl(reference);
 }
 
@@ -116,13 +107,13 @@ const noTexts: readonly string[] = Object.freeze([]);
  * out. Texts only, read while the mapping runs, so that the gallery can be worked out from them later
  * and the rest of the parsed document can go.
  */
-function photoReferences(listed: unknown, texts: TextReader): readonly string[] {
+function photoReferences(listed: unknown, reader: JsonReader): readonly string[] {
   if (!Array.isArray(listed) || listed.length === 0) return noTexts;
   // Made at its longest at once, which spares growing it one photo at a time, and cut to length after.
   const references = new Array<string>(listed.length);
   let count = 0;
   for (let index = 0; index < listed.length; index += 1) {
-    const reference = photoReference(listed[index], texts);
+    const reference = photoReference(listed[index], reader);
     if (reference !== undefined) references[count++] = reference;
   }
   if (count < references.length) references.length = count;
@@ -153,21 +144,33 @@ function galleryLater(references: readonly string[], mainText: string, mainUrl: 
 const noLabels: readonly string[] = Object.freeze([]);
 
 /** Each element's text form, trimmed, the empty ones dropped. */
-function labelsOf(listed: unknown, texts: TextReader): AmenityList {
-  if (!Array.isArray(listed) || listed.length === 0) return noLabels;
+function labelsOf(listed: readonly unknown[], reader: JsonReader): readonly string[] {
   const labels: string[] = [];
   for (let index = 0; index < listed.length; index += 1) {
-    const label = texts.text(listed[index]).trim();
+    const label = reader.text(listed[index]).trim();
     if (label !== '') labels[labels.length] = label;
   }
   return labels.length === 0 ? noLabels : Object.freeze(labels);
 }
 
 /**
- * Maps one element of "items" to a record; throws a TypeError when the element is not an object.
- * `texts` reads the document the element comes from (by default, one parsed by `parseJson`).
+ * The amenities, which only a detail page shows: worked out when one first asks for them if they
+ * are all texts, whose reading never depends on the moment; else now, while a number's text can be
+ * read. Made here so that a list that waits keeps nothing else of the mapping.
  */
-export function propertyFromItem(element: unknown, texts: TextReader = exactTexts): Property {
+function amenitiesOf(listed: unknown, reader: JsonReader): AmenityList {
+  if (!Array.isArray(listed) || listed.length === 0) return noLabels;
+  for (let index = 0; index < listed.length; index += 1) {
+    if (typeof listed[index] !== 'string') return labelsOf(listed, reader);
+  }
+  return () => labelsOf(listed, reader);
+}
+
+/**
+ * Maps one element of "items" to a record; throws a TypeError when the element is not an object.
+ * `reader` reads the document the element comes from (by default, one parsed by `parseJson`).
+ */
+export function propertyFromItem(element: unknown, reader: JsonReader = exactReader): Property {
   if (typeof element !== 'object' || element === null || Array.isArray(element)) {
     throw new TypeError('Listing item is not a JSON object');
   }
@@ -176,8 +179,8 @@ export function propertyFromItem(element: unknown, texts: TextReader = exactText
   const record = isJsonObject(data) ? data : item;
   // Only a text names the main photo: an object here gives the empty text, searched for no "url".
   const rawMain = member(record, 'image');
-  const mainText = rawMain === undefined ? '' : texts.text(rawMain);
-  const references = photoReferences(member(record, 'images'), texts);
+  const mainText = rawMain === undefined ? '' : reader.text(rawMain);
+  const references = photoReferences(member(record, 'images'), reader);
   const mainUrl = referenceUrl(mainText);
   // A card needs only the cover; the whole gallery, most of the mapping's work on a large listing,
   // is worked out when a page first asks for it, unless the cover must come from the gallery.
@@ -190,26 +193,26 @@ export function propertyFromItem(element: unknown, texts: TextReader = exactText
   }
   let rawId = member(record, 'id');
   if (rawId === undefined && record !== item) rawId = member(item, 'id');
-  const id = rawId === undefined ? '' : texts.text(rawId);
+  const id = rawId === undefined ? '' : reader.text(rawId);
   return new Property({
     id,
-    title: texts.memberText(record, 'title', 'Propiedad'),
+    title: reader.memberText(record, 'title', 'Propiedad'),
     code: id,
-    operation: texts.memberText(record, 'operation', ''),
-    type: texts.memberText(record, 'type', ''),
-    price: memberNumber(record, 'price'),
-    currency: texts.memberText(record, 'currency', 'USD'),
-    city: texts.memberText(record, 'city', ''),
-    sector: texts.memberText(record, 'sector', ''),
-    beds: memberWholeNumber(record, 'beds'),
-    baths: memberWholeNumber(record, 'baths'),
-    parking: memberWholeNumber(record, 'parking'),
-    area: memberNumber(record, 'area'),
-    description: texts.memberText(record, 'description', ''),
+    operation: reader.memberText(record, 'operation', ''),
+    type: reader.memberText(record, 'type', ''),
+    price: reader.memberNumber(record, 'price'),
+    currency: reader.memberText(record, 'currency', 'USD'),
+    city: reader.memberText(record, 'city', ''),
+    sector: reader.memberText(record, 'sector', ''),
+    beds: reader.memberWholeNumber(record, 'beds'),
+    baths: reader.memberWholeNumber(record, 'baths'),
+    parking: reader.memberWholeNumber(record, 'parking'),
+    area: reader.memberNumber(record, 'area'),
+    description: reader.memberText(record, 'description', ''),
     image,
     images,
-    amenities: labelsOf(member(record, 'amenities'), texts),
-    status: texts.memberText(item, 'status', 'published'),
+    amenities: amenitiesOf(member(record, 'amenities'), reader),
+    status: reader.memberText(item, 'status', 'published'),
   });
 }
 
@@ -232,7 +235,7 @@ function listingItems(body: unknown): readonly unknown[] {
  */
 function mapListing(
   body: Uint8Array | string,
-  fromItem: (item: unknown, texts: TextReader) => Property,
+  fromItem: (item: unknown, reader: JsonReader) => Property,
 ): Property[] {
   return mapJsonElements(body, listingItems, fromItem);
 }
@@ -263,13 +266,13 @@ export class WixService {
       if (response.status !== 200) throw new ApiStatusError(response.status);
       // The body is all here: it waits only for a decode already under way, never for another request.
       await turn.ready();
-      return mapListing(response.body!(), (item, texts) => this._propertyFromItem(item, texts));
+      return mapListing(response.body!(), (item, reader) => this._propertyFromItem(item, reader));
     } finally {
       turn.release();
     }
   }
 
-  private _propertyFromItem(item: unknown, texts: TextReader): Property {
-    return propertyFromItem(item, texts);
+  private _propertyFromItem(item: unknown, reader: JsonReader): Property {
+    return propertyFromItem(item, reader);
   }
 }
