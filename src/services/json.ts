@@ -174,11 +174,15 @@ class NumberTextNeeded extends Error {}
 const objectPrototype = Object.prototype as unknown as JsonObject;
 const hasOwn = Object.prototype.hasOwnProperty;
 
-/** The reader of one form, from how it reads a value's text, a text of the document and a number. */
+/**
+ * The reader of one form, from how it reads a value's text, a text of the document and a number, and
+ * whether every string of the document is a text as written.
+ */
 function reader(
   text: (value: unknown) => string,
   documentText: (value: unknown) => string | undefined,
   valueNumber: (value: unknown) => number,
+  stringsAreTexts: boolean,
 ): JsonReader {
   return {
     text,
@@ -188,7 +192,8 @@ function reader(
       const value = object[key];
       if (value === undefined || value === null) return fallback;
       if (value === objectPrototype[key] && !hasOwn.call(object, key)) return fallback;
-      return text(value);
+      // Most members are texts: spared a call when the document holds nothing else in strings.
+      return stringsAreTexts && typeof value === 'string' ? value : text(value);
     },
     memberNumber(object, key) {
       const value = object[key];
@@ -227,14 +232,14 @@ function plainReader(wholeNumbersPlain: boolean): JsonReader {
     }
     return textForm(value);
   };
-  return reader(text, (value) => (typeof value === 'string' ? value : undefined), plainNumberValue);
+  return reader(text, (value) => (typeof value === 'string' ? value : undefined), plainNumberValue, true);
 }
 
 /**
  * Reads a document in the exact form: `parseJson`'s, or the rewritten text's; also plain JavaScript
  * values made to look like one.
  */
-export const exactReader: JsonReader = reader(textForm, jsonText, numberValue);
+export const exactReader: JsonReader = reader(textForm, jsonText, numberValue, false);
 
 const firstPassReader = plainReader(false);
 const plainTextReader = plainReader(true);

@@ -26,6 +26,8 @@ export class ApiStatusError extends Error {
 const wixReferencePrefix = 'wix:image://';
 const wixMediaPrefix = 'wix:image://v1/';
 const siteBase = parseUriReference(siteOrigin)!;
+const objectPrototype = Object.prototype as unknown as JsonObject;
+const hasOwn = Object.prototype.hasOwnProperty;
 
 /*
  * The mapping runs once per item and about a dozen times per item for the photos, after the last
@@ -113,7 +115,30 @@ function photoReferences(listed: unknown, reader: JsonReader): readonly string[]
   const references = new Array<string>(listed.length);
   let count = 0;
   for (let index = 0; index < listed.length; index += 1) {
-    const reference = photoReference(listed[index], reader);
+    // As `photoReference` reads it, written out with the members read in place: this runs for every
+    // photo of every record.
+    const entry: unknown = listed[index];
+    let reference: string | undefined;
+    if (typeof entry === 'string') reference = reader.documentText(entry);
+    else if (typeof entry === 'object' && entry !== null) {
+      const media = entry as JsonObject;
+      let source = media.url;
+      if (
+        source === undefined ||
+        source === null ||
+        (source === objectPrototype.url && !hasOwn.call(media, 'url'))
+      ) {
+        source = media.src;
+        if (
+          source === undefined ||
+          source === null ||
+          (source === objectPrototype.src && !hasOwn.call(media, 'src'))
+        ) {
+          continue;
+        }
+      }
+      reference = reader.text(source);
+    }
     if (reference !== undefined) references[count++] = reference;
   }
   if (count < references.length) references.length = count;
