@@ -148,13 +148,13 @@ function photoReferences(listed: unknown, reader: JsonReader): readonly string[]
 /**
  * The gallery: each reference's URL in order, the empty and repeated ones left out, with the main
  * photo's URL in front unless it is among them. The CMS usually names the cover again as the first
- * photo: the same text gives the same URL, which is then not worked out twice.
+ * photo: with `coverFirst` the first reference is that text's URL, already worked out.
  */
-function gallery(references: readonly string[], mainText: string, mainUrl: string): readonly string[] {
+function gallery(references: readonly string[], coverFirst: boolean, mainUrl: string): readonly string[] {
   const urls: string[] = [];
   for (let index = 0; index < references.length; index += 1) {
     const reference = references[index];
-    const url = index === 0 && reference === mainText ? mainUrl : referenceUrl(reference);
+    const url = index === 0 && coverFirst ? reference : referenceUrl(reference);
     if (url !== '' && !urls.includes(url)) urls.push(url);
   }
   if (mainUrl !== '' && !urls.includes(mainUrl)) urls.unshift(mainUrl);
@@ -162,8 +162,8 @@ function gallery(references: readonly string[], mainText: string, mainUrl: strin
 }
 
 /** The gallery worked out on first read; made here so that it keeps nothing else of the mapping. */
-function galleryLater(references: readonly string[], mainText: string, mainUrl: string): PhotoList {
-  return () => gallery(references, mainText, mainUrl);
+function galleryLater(references: readonly string[], coverFirst: boolean, mainUrl: string): PhotoList {
+  return () => gallery(references, coverFirst, mainUrl);
 }
 
 const noLabels: readonly string[] = Object.freeze([]);
@@ -205,15 +205,18 @@ export function propertyFromItem(element: unknown, reader: JsonReader = exactRea
   // Only a text names the main photo: an object here gives the empty text, searched for no "url".
   const rawMain = member(record, 'image');
   const mainText = rawMain === undefined ? '' : reader.text(rawMain);
-  const references = photoReferences(member(record, 'images'), reader);
+  const references = photoReferences(member(record, 'images'), reader) as string[];
   const mainUrl = referenceUrl(mainText);
+  // The same text gives the same URL: kept in its place, which lets both texts go.
+  const coverFirst = references.length > 0 && references[0] === mainText;
+  if (coverFirst) references[0] = mainUrl;
   // A card needs only the cover; the whole gallery, most of the mapping's work on a large listing,
   // is worked out when a page first asks for it, unless the cover must come from the gallery.
   let image = mainUrl;
   let images: PhotoList;
-  if (mainUrl !== '') images = galleryLater(references, mainText, mainUrl);
+  if (mainUrl !== '') images = galleryLater(references, coverFirst, mainUrl);
   else {
-    images = gallery(references, mainText, mainUrl);
+    images = gallery(references, coverFirst, mainUrl);
     image = images[0] ?? '';
   }
   let rawId = member(record, 'id');
