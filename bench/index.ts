@@ -5,7 +5,8 @@
  * then what a card and the shell cost to draw (against BENCH_BEFORE_TREE, an earlier checkout).
  */
 async function all(): Promise<void> {
-  await import('./listing');
+  const { benchListing } = await import('./listing');
+  await benchListing();
   const { benchHermes } = await import('./hermes');
   await benchHermes();
   await import('./filter');

@@ -1,6 +1,14 @@
 import { parse as parseLossless } from 'lossless-json';
 
-import { isJsonObject, jsonText, numberValue, parseJson, mapJsonElements, textForm } from './json';
+import {
+  exactReader,
+  isJsonObject,
+  numberValue,
+  parseJson,
+  mapJsonElements,
+  textForm,
+  type JsonReader,
+} from './json';
 
 // Cross-checks parseJson against lossless-json, a parser that hands every number over as its source
 // text, on generated documents full of the numbers and strings that the rewriting must get right.
@@ -28,10 +36,10 @@ function oracleNumberText(source: string): string {
 
 type Shape = unknown;
 
-function ours(value: unknown): Shape {
-  if (Array.isArray(value)) return value.map(ours);
-  if (isJsonObject(value)) return Object.entries(value).map(([key, item]) => [key, ours(item)]);
-  return { text: jsonText(value), form: textForm(value), number: numberValue(value) };
+function ours(value: unknown, reader: JsonReader = exactReader): Shape {
+  if (Array.isArray(value)) return value.map((item) => ours(item, reader));
+  if (isJsonObject(value)) return Object.entries(value).map(([key, item]) => [key, ours(item, reader)]);
+  return { text: reader.documentText(value), form: reader.text(value), number: reader.number(value) };
 }
 
 function oracle(value: unknown): Shape {

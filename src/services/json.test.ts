@@ -8,6 +8,7 @@ import {
   mapJsonElements,
   textForm,
   wholeNumberValue,
+  type JsonReader,
 } from './json';
 
 // The first element of a parsed array, once as the only number (the text goes to JSON.parse as it
@@ -273,7 +274,8 @@ describe('parseJsonBytes', () => {
 describe('mapJsonElements', () => {
   const utf8 = (text: string) => new TextEncoder().encode(text);
   const asArray = (document: unknown) => document as unknown[];
-  const texts = (json: string) => mapJsonElements(utf8(json), asArray, textForm);
+  const readText = (element: unknown, texts: JsonReader) => texts.text(element);
+  const texts = (json: string) => mapJsonElements(utf8(json), asArray, readText);
 
   it.each([
     ['[17, 2.5, "x"]', ['17', '2.5', 'x']],
@@ -287,13 +289,17 @@ describe('mapJsonElements', () => {
     expect(texts(json)).toEqual((parseJsonBytes(utf8(json)) as unknown[]).map(textForm));
   });
 
-  it.each([['[17.0, 1e2, 9007199254740993, 1e400, -0.0]'], ['[" 8500000 ", "0x10", 2.5, true]']])(
-    'gives the numbers of %s as the rewritten form does',
-    (json) => {
-      const expected = (parseJsonBytes(utf8(json)) as unknown[]).map(numberValue);
-      expect(mapJsonElements(utf8(json), asArray, numberValue)).toEqual(expected);
-    },
-  );
+  it.each([
+    ['[17.0, 1e2, 9007199254740993, 1e400, -0.0]'],
+    ['[" 8500000 ", "0x10", 2.5, true]'],
+    ['["\\u000017.0", "17.0", 3]'],
+    ['["\\u000017.0", 17.0]'],
+  ])('gives the numbers of %s as the rewritten form does', (json) => {
+    const expected = (parseJsonBytes(utf8(json)) as unknown[]).map(numberValue);
+    expect(mapJsonElements(utf8(json), asArray, (element, reader) => reader.number(element))).toEqual(
+      expected,
+    );
+  });
 
   it.each([
     ['a short integer', '[2.5, "a", 17, 3.5, 4]', ['2.5', 'a', '17', '3.5', '4']],
@@ -302,9 +308,9 @@ describe('mapJsonElements', () => {
     'maps each element before the first whole number once, the rest from the exact form, for %s',
     (_name, json, expected) => {
       const seen: unknown[] = [];
-      const results = mapJsonElements(utf8(json), asArray, (element) => {
+      const results = mapJsonElements(utf8(json), asArray, (element, reader) => {
         seen.push(element);
-        return textForm(element);
+        return reader.text(element);
       });
       expect(results).toEqual(expected);
       // The third element asks for a whole number's text unrewritten, then again from the exact form.
@@ -314,19 +320,23 @@ describe('mapJsonElements', () => {
   );
 
   it.each([
-    ['only plain texts and numbers', '["a", 17, 2.5]', [true, true, true]],
-    ['a whole real, read again from the exact form', '["a", 17.0, "b"]', [true, false, false]],
-    ['a short integer asked as text, with nothing to rewrite', '["a", 17, "b"]', [true, true, true]],
-    ['a text that starts with U+0000', '["a", "\\u0000b"]', [false, false]],
-  ])('tells map whether the document holds only plain texts: %s', (_name, json, expected) => {
-    const told: boolean[] = [];
-    mapJsonElements(utf8(json), asArray, (element, plainTexts) => {
-      const text = textForm(element);
-      told.push(plainTexts);
-      return text;
-    });
-    // An element read again from the exact form is told again; the last reading counts.
-    expect(told.slice(told.length - expected.length)).toEqual(expected);
+    ['only plain texts and numbers', '["a", 17, 2.5]', ['a', '17', '2.5']],
+    ['a whole real, read again from the exact form', '["a", 17.0, "b"]', ['a', '17.0', 'b']],
+    ['a short integer asked as text, with nothing to rewrite', '["a", 17, "b"]', ['a', '17', 'b']],
+    ['a text that starts with U+0000', '["a", "\\u0000b"]', ['a', '\u0000b']],
+  ])("hands map a reader of the document's texts as written: %s", (_name, json, expected) => {
+    const read = mapJsonElements(utf8(json), asArray, (element, reader) => ({
+      form: reader.text(element),
+      text: reader.documentText(element),
+      member: reader.memberText({ element }, 'element', 'absent'),
+    }));
+    expect(read).toEqual(
+      expected.map((form, index) => ({
+        form,
+        text: typeof (JSON.parse(json) as unknown[])[index] === 'string' ? form : undefined,
+        member: form,
+      })),
+    );
   });
 
   it('passes on what select and map throw, and fails on bad bytes and bad JSON as parseJsonBytes does', () => {
@@ -334,15 +344,15 @@ describe('mapJsonElements', () => {
     const fail = () => {
       throw failure;
     };
-    expect(() => mapJsonElements(utf8('[1]'), fail, textForm)).toThrow(failure);
+    expect(() => mapJsonElements(utf8('[1]'), fail, readText)).toThrow(failure);
     expect(() => mapJsonElements(utf8('[1]'), asArray, fail)).toThrow(failure);
     // After the exact form takes over, too.
     expect(() =>
-      mapJsonElements(utf8('[17.0, "x"]'), asArray, (element) =>
-        element === 'x' ? fail() : textForm(element),
+      mapJsonElements(utf8('[17.0, "x"]'), asArray, (element, reader) =>
+        element === 'x' ? fail() : reader.text(element),
       ),
     ).toThrow(failure);
-    expect(() => mapJsonElements(new Uint8Array([0x5b, 0xc3, 0x5d]), asArray, textForm)).toThrow(TypeError);
+    expect(() => mapJsonElements(new Uint8Array([0x5b, 0xc3, 0x5d]), asArray, readText)).toThrow(TypeError);
     expect(() => texts('[17.0,]')).toThrow(SyntaxError);
   });
 
@@ -353,7 +363,7 @@ describe('mapJsonElements', () => {
     const stop = () => {
       throw new Error('stop');
     };
-    expect(() => mapJsonElements(utf8('[1]'), stop, textForm)).toThrow('stop');
+    expect(() => mapJsonElements(utf8('[1]'), stop, readText)).toThrow('stop');
     expect(textForm(17)).toBe('17');
   });
 });

@@ -148,61 +148,139 @@ export function parseJsonBytes(bytes: Uint8Array): unknown {
 const markCode = 0;
 
 /**
- * True while `mapJsonElements` maps the elements of a document that `JSON.parse` read as it is. Its
- * numbers are then plain doubles, which give every number and whole number exactly as the rewritten
- * form would, but not the text form of a whole value: 17 and 17.0 both arrive as 17.
+ * How the values of one parsed document are read: the text form of a value or of an object's member,
+ * the document's own texts, and the numbers members stand for. The readers are made here only, one
+ * for each way a document can have been parsed, so that no other module knows how a number's text
+ * is kept.
  */
-let readingUnrewritten = false;
+export interface JsonReader {
+  /** The text form of a value of the document, as `textForm` gives it for the exact form. */
+  text(value: unknown): string;
+  /** The text form of the object's own member `key`, or `fallback` when it is absent or JSON null. */
+  memberText(object: JsonObject, key: string, fallback: string): string;
+  /** The text a value of the document holds when it is a JSON text, else undefined. */
+  documentText(value: unknown): string | undefined;
+  /** The number a value of the document stands for, as `numberValue` gives it for the exact form. */
+  number(value: unknown): number;
+  /** The number the object's own member `key` stands for, as `numberValue`; 0 when absent or null. */
+  memberNumber(object: JsonObject, key: string): number;
+  /** The whole number the object's own member `key` stands for, as `wholeNumberValue`; 0 when absent or null. */
+  memberWholeNumber(object: JsonObject, key: string): number;
+}
 
-/** Thrown by `textForm` while reading an unrewritten document: the number's own text is needed. */
-const numberTextNeeded = new Error('the text form of a whole number needs its source text');
+/** Thrown by the first pass's reader when a whole number's text is asked for: only its source text has it. */
+class NumberTextNeeded extends Error {}
+
+const objectPrototype = Object.prototype as unknown as JsonObject;
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/**
+ * The reader of one form, from how it reads a value's text, a text of the document and a number, and
+ * whether every string of the document is a text as written.
+ */
+function reader(
+  text: (value: unknown) => string,
+  documentText: (value: unknown) => string | undefined,
+  valueNumber: (value: unknown) => number,
+  stringsAreTexts: boolean,
+): JsonReader {
+  return {
+    text,
+    documentText,
+    number: valueNumber,
+    memberText(object, key, fallback) {
+      const value = object[key];
+      if (value === undefined || value === null) return fallback;
+      if (value === objectPrototype[key] && !hasOwn.call(object, key)) return fallback;
+      // Most members are texts: spared a call when the document holds nothing else in strings.
+      return stringsAreTexts && typeof value === 'string' ? value : text(value);
+    },
+    memberNumber(object, key) {
+      const value = object[key];
+      // A finite JSON number is the number itself; subtracting it from itself gives 0 only then.
+      if (typeof value === 'number' && value - value === 0 && value !== objectPrototype[key]) return value;
+      return valueNumber(member(object, key) ?? 0);
+    },
+    memberWholeNumber(object, key) {
+      const value = object[key];
+      // A JSON number within the 32-bit range, as counts are, truncates toward zero by `| 0`, which
+      // also turns -0 into 0.
+      if (
+        typeof value === 'number' &&
+        value > -2147483649 &&
+        value < 2147483648 &&
+        value !== objectPrototype[key]
+      ) {
+        return value | 0;
+      }
+      return wholeNumberOf(valueNumber(member(object, key) ?? 0));
+    },
+  };
+}
+
+/**
+ * Reads a document that `JSON.parse` read as it stands, where every string is a text of the document.
+ * With `wholeNumbersPlain` false (the first pass, before anyone knows whether the text held a 17.0),
+ * asking for a whole number's text throws, since 17 and 17.0 both arrived as 17.
+ */
+function plainReader(wholeNumbersPlain: boolean): JsonReader {
+  const text = (value: unknown): string => {
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number') {
+      if (!wholeNumbersPlain && Number.isInteger(value)) throw new NumberTextNeeded();
+      return String(value);
+    }
+    return textForm(value);
+  };
+  return reader(text, (value) => (typeof value === 'string' ? value : undefined), plainNumberValue, true);
+}
+
+/**
+ * Reads a document in the exact form: `parseJson`'s, or the rewritten text's; also plain JavaScript
+ * values made to look like one.
+ */
+export const exactReader: JsonReader = reader(textForm, jsonText, numberValue, false);
+
+const firstPassReader = plainReader(false);
+const plainTextReader = plainReader(true);
 
 /**
  * Reads a JSON document, from its strict UTF-8 bytes or from its text already decoded, picks an array
- * out of it with `select` and maps its elements
- * in order with `map`; both must be synchronous, leave the document as they found it, and let the
- * errors of `textForm` through.
+ * out of it with `select` and maps its elements in order with `map`, which reads the elements with
+ * the reader it is handed; both must be synchronous and leave the document as they found it.
+ * `map` must let the reader's errors through. What it reads later must be JSON texts only: their
+ * reading never changes, while a number's text can be read only while `map` runs.
  *
  * Rewriting the text for exact numbers costs a whole pass over it in JavaScript, and most documents
  * never ask for the text of a whole number: so the text goes to `JSON.parse` as it is first. Only when
- * `map` asks `textForm` for a whole number does the exact form take over, from that element on: the
+ * `map` asks for a whole number's text does the exact form take over, from that element on: the
  * elements before it came out as the exact form gives them, since they asked for no such text. The
  * outcome is the same either way; malformed UTF-8 and invalid JSON throw as `parseJsonBytes` does,
  * and so does whatever `select` or `map` throws.
- *
- * `map` is told, with `plainTexts`, whether every string of the document is a text of the document
- * as it stands, neither a number nor a text in the rewritten form, as it is in nearly every document:
- * it may then take a string as the text form it is without asking `textForm`.
  */
 export function mapJsonElements<T>(
   body: Uint8Array | string,
   select: (document: unknown) => readonly unknown[],
-  map: (element: unknown, plainTexts: boolean) => T,
+  map: (element: unknown, reader: JsonReader) => T,
 ): T[] {
   const text = typeof body === 'string' ? body : decodeUtf8(body);
   const results: T[] = [];
-  // Without that escape no string of the document can start with U+0000, so strings read the same.
-  if (text.includes('\\u0000')) {
-    for (const element of select(parseJson(text))) results.push(map(element, false));
-    return results;
-  }
+  // Read as it stands, every string of the document is its own text, whatever it starts with.
   const document: unknown = JSON.parse(text);
-  readingUnrewritten = true;
   try {
     const elements = select(document);
-    while (results.length < elements.length) results.push(map(elements[results.length], true));
+    while (results.length < elements.length) results.push(map(elements[results.length], firstPassReader));
     return results;
   } catch (error) {
-    if (error !== numberTextNeeded) throw error;
-  } finally {
-    readingUnrewritten = false;
+    if (!(error instanceof NumberTextNeeded)) throw error;
   }
   const exactText = exactJsonText(text);
   // Nothing to rewrite (its whole numbers are all short integers, such as ids): it is exact already.
-  const plainTexts = exactText === text;
-  const elements = select(plainTexts ? document : JSON.parse(exactText));
+  const reusable = exactText === text;
+  const elements = select(reusable ? document : JSON.parse(exactText));
+  const exactOrPlain = reusable ? plainTextReader : exactReader;
   for (let index = results.length; index < elements.length; index += 1) {
-    results.push(map(elements[index], plainTexts));
+    results.push(map(elements[index], exactOrPlain));
   }
   return results;
 }
@@ -228,11 +306,13 @@ export function isJsonObject(value: unknown): value is JsonObject {
 /**
  * The object's own member, or undefined when absent or JSON null, so that callers treat both alike
  * and never read through the prototype (a member named "constructor" or "__proto__" is ordinary data).
+ * A parsed object inherits from Object.prototype alone, so a value that Object.prototype does not hold
+ * under that name is the object's own, which settles the usual case without a call.
  */
 export function member(object: JsonObject, key: string): unknown {
   const value = object[key];
   if (value === undefined || value === null) return undefined;
-  return Object.prototype.hasOwnProperty.call(object, key) ? value : undefined;
+  return value !== objectPrototype[key] || hasOwn.call(object, key) ? value : undefined;
 }
 
 const int64Min = -(2n ** 63n);
@@ -265,12 +345,9 @@ function exactNumberText(source: string): string {
 export function textForm(value: unknown): string {
   // Both encodings put exactly one U+0000 in front: of a number's text form, or of a document's text.
   if (typeof value === 'string') return value.charCodeAt(0) === markCode ? value.slice(1) : value;
-  if (typeof value === 'number') {
-    // A plain number is either a short integer or a value that is not whole, so its own text is
-    // right; but an unrewritten document may have spelled a whole value 17.0, 1e2 or with 17 digits.
-    if (readingUnrewritten && Number.isInteger(value)) throw numberTextNeeded;
-    return String(value);
-  }
+  // In the exact form a number is either a short integer or a value that is not whole, so its own
+  // text is right.
+  if (typeof value === 'number') return String(value);
   if (value === true) return 'true';
   if (value === false) return 'false';
   if (value === null) return 'null';
@@ -281,6 +358,18 @@ export function textForm(value: unknown): string {
 // loops in every way before failing, which is quadratic in the run's length.
 const decimalPattern = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const hexPattern = /^([+-]?)0x([0-9a-fA-F]+)$/;
+
+/** The number a text stands for, as `numberValue` reads it, before the range is checked. */
+function numberOfText(text: string): number {
+  const first = text.charCodeAt(0);
+  // A text that starts with a digit other than 0 is decimal or unreadable ("0x", "0o" and "0b" need
+  // the 0), which the engine's own reading settles in one native call for the usual "3" or "8500000".
+  if (first > ZERO && first <= NINE) {
+    const result = Number(text);
+    if (result - result === 0) return result;
+  }
+  return parseNumberText(text);
+}
 
 function parseNumberText(text: string): number {
   const trimmed = text.trim();
@@ -302,19 +391,30 @@ export function numberValue(value: unknown): number {
   else {
     // A rewritten number's text form is exact or shortest round-trip, so it reads back to its value.
     const rewritten = rewrittenNumberText(value);
-    result = rewritten !== undefined ? Number(rewritten) : parseNumberText(textForm(value));
+    result = rewritten !== undefined ? Number(rewritten) : numberOfText(textForm(value));
   }
   return Number.isFinite(result) ? result : 0;
 }
 
+/** `numberValue` of a value of a document that `JSON.parse` read as it stands. */
+function plainNumberValue(value: unknown): number {
+  // Every other value's text form ("true", "null", the empty text) reads as 0.
+  const result = typeof value === 'number' ? value : typeof value === 'string' ? numberOfText(value) : 0;
+  return Number.isFinite(result) ? result : 0;
+}
+
 const twoTo63 = 2 ** 63;
+
+function wholeNumberOf(value: number): number {
+  const truncated = Math.trunc(value);
+  if (truncated >= twoTo63 || truncated < -twoTo63) return 0;
+  return truncated === 0 ? 0 : truncated;
+}
 
 /**
  * The whole number a JSON value stands for: as `numberValue`, then truncated toward zero.
  * A value outside the 64-bit signed range gives 0, like any other number the field cannot hold.
  */
 export function wholeNumberValue(value: unknown): number {
-  const truncated = Math.trunc(numberValue(value));
-  if (truncated >= twoTo63 || truncated < -twoTo63) return 0;
-  return truncated === 0 ? 0 : truncated;
+  return wholeNumberOf(numberValue(value));
 }

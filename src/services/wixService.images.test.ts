@@ -166,6 +166,27 @@ describe('photo rules', () => {
     expect(rewritten.images).toEqual([`${siteOrigin}/a.jpg`, `${siteOrigin}/18.0`, `${siteOrigin}/b.jpg`]);
   });
 
+  it.each([
+    [
+      'a plain document',
+      '{"items": [{"image": "/a.jpg", "images": [{"url": 17}, "/b.jpg", "/a.jpg"]}]}',
+      '17',
+    ],
+    [
+      'a document read again from its exact form',
+      '{"items": [{"image": "/a.jpg", "images": [{"url": 17.0}, "/b.jpg", "/a.jpg"]}]}',
+      '17.0',
+    ],
+  ])('keeps the main photo in front of a gallery worked out at once, from %s', (_name, json, number) => {
+    const [property] = parseListing(json);
+    expect(property.image).toBe(`${siteOrigin}/a.jpg`);
+    expect(property.images).toEqual([
+      `${siteOrigin}/${number}`,
+      `${siteOrigin}/b.jpg`,
+      `${siteOrigin}/a.jpg`,
+    ]);
+  });
+
   it('reads a main photo given as a whole-valued number through its text form', () => {
     const item = parseJson('{"image": 17.0}');
     expect(propertyFromItem(item).image).toBe(`${siteOrigin}/17.0`);

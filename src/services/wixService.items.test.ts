@@ -150,6 +150,20 @@ describe('item mapping', () => {
     ]);
   });
 
+  it('gives amenities that are all texts read long after, on both sides of the exact form taking over', () => {
+    const [first, second] = parseListing(
+      utf8(
+        '{"items": [{"amenities": [" \\u0000a ", "Bar"]}, {"id": 3.0, "amenities": ["\\u0000b", " Sauna"]}]}',
+      ),
+    );
+    parseListing(utf8('{"items": [{"id": 1e2, "amenities": ["\\u0000c"]}]}'));
+    expect([first.amenities, second.id, second.amenities]).toEqual([
+      ['\u0000a', 'Bar'],
+      '3.0',
+      ['\u0000b', 'Sauna'],
+    ]);
+  });
+
   it.each(['"Piscina, Gimnasio"', '{"0": "Piscina"}', '3'])('gives no amenities for %s', (json) => {
     expect(fromJson(`{"amenities": ${json}}`).amenities).toEqual([]);
   });

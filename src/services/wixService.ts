@@ -2,16 +2,7 @@ import { listingEndpoint, siteOrigin, wixMediaBase } from '../config';
 import { Property } from '../models/property';
 import type { AmenityList, PhotoList } from '../models/property';
 import { deferrableTextSink, httpGetInto } from '../platform/http';
-import {
-  isJsonObject,
-  jsonText,
-  member,
-  numberValue,
-  mapJsonElements,
-  textForm,
-  wholeNumberValue,
-  type JsonObject,
-} from './json';
+import { exactReader, isJsonObject, mapJsonElements, member, type JsonObject, type JsonReader } from './json';
 import { listingDecodes } from './decodeQueue';
 import { parseUriReference, quickResolveAgainstOrigin, resolveReference, uriText } from './uriReference';
 
@@ -35,64 +26,51 @@ export class ApiStatusError extends Error {
 const wixReferencePrefix = 'wix:image://';
 const wixMediaPrefix = 'wix:image://v1/';
 const siteBase = parseUriReference(siteOrigin)!;
+const objectPrototype = Object.prototype as unknown as JsonObject;
 const hasOwn = Object.prototype.hasOwnProperty;
-
-// Character codes the mapping dispatches on.
-const markCode = 0;
 
 /*
  * The mapping runs once per item and about a dozen times per item for the photos, after the last
  * piece of the body is in, on an engine that interprets it: every function call and native string
  * call counts there. So the paths the listing's data takes most (a text, a media object, a Wix
- * reference, a plain path) are written out in place, each with the fewest calls, and what is rare
- * goes to the general helpers of json.ts and uriReference.ts, which give the same outcome.
+ * reference, a plain path) take the fewest calls, and what is rare goes to the general helpers of
+ * uriReference.ts, which give the same outcome.
  */
 
 /**
- * The media id of a Wix image reference: what follows "wix:image://v1/" up to the first "/", "#" or
- * "?". Found with indexOf, which is native code. `text` starts with that prefix.
+ * The media id a Wix image reference names: what follows "wix:image://v1/" up to the first "/", "#"
+ * or "?". Found with indexOf, which is native code. `reference` starts with that prefix.
  */
-function wixMediaId(text: string): string {
+function mediaIdOfReference(reference: string): string {
   const start = wixMediaPrefix.length;
-  let end = text.length;
-  const slash = text.indexOf('/', start);
+  let end = reference.length;
+  const slash = reference.indexOf('/', start);
   if (slash !== -1) end = slash;
-  const hash = text.indexOf('#', start);
+  const hash = reference.indexOf('#', start);
   if (hash !== -1 && hash < end) end = hash;
-  const question = text.indexOf('?', start);
+  const question = reference.indexOf('?', start);
   if (question !== -1 && question < end) end = question;
-  return text.slice(start, end);
+  return reference.slice(start, end);
 }
-
-const objectPrototype = Object.prototype as unknown as JsonObject;
 
 /**
- * `object[key]` when it is the object's own member and not JSON null, else undefined, as `member`
- * reads it, with the usual case settled without a call: a parsed object inherits from Object.prototype
- * alone, so a value found that Object.prototype does not hold under that name is the object's own.
+ * The text of a photo entry that names an image: a text as it is; a media object's "url", else its
+ * "src", as its text form. Undefined for anything else, which gives no URL: a number, true, false, null,
+ * an array (whose "url" and "src" are absent as any other object's), an object with neither member.
  */
-function ownMember(object: JsonObject, key: string): unknown {
-  const value = object[key];
-  if (value === undefined || value === null) return undefined;
-  return value !== objectPrototype[key] || hasOwn.call(object, key) ? value : undefined;
-}
-
-/** A media object's "url", else its "src"; undefined when it has neither. */
-function mediaObjectSource(value: JsonObject): unknown {
-  return ownMember(value, 'url') ?? ownMember(value, 'src');
-}
-
-/** The text of a media object's "url", else its "src", as its text form; the empty text when neither. */
-function mediaObjectText(value: JsonObject): string {
-  const chosen = mediaObjectSource(value);
-  if (chosen === undefined) return '';
-  return typeof chosen === 'string' && chosen.charCodeAt(0) !== markCode ? chosen : textForm(chosen);
+function photoReference(entry: unknown, reader: JsonReader): string | undefined {
+  if (typeof entry === 'string') return reader.documentText(entry);
+  if (typeof entry !== 'object' || entry === null) return undefined;
+  const media = entry as JsonObject;
+  const source = member(media, 'url') ?? member(media, 'src');
+  return source === undefined ? undefined : reader.text(source);
 }
 
 /**
  * An image reference of the listing as an absolute "https" or "http" URL, or the empty text when it
  * cannot be one. Takes a text, or a media object through its "url" (else "src"); Wix image ids become
- * media URLs, everything else resolves against the site by RFC 3986. Never throws.
+ * media URLs, everything else resolves against the site by RFC 3986. Never throws. `reader` reads the
+ * document the value comes from (by default, one parsed by `parseJson`).
  *
  * Beyond the resolution itself the URL is only made loadable: scheme and host in lower case, and
  * characters a URI may not hold in its path, query or fragment (spaces, non-ASCII letters, a "%"
@@ -100,24 +78,16 @@ function mediaObjectText(value: JsonObject): string {
  * empty text: control characters anywhere, a host outside the URI grammar (also one with non-ASCII
  * letters, which would need IDNA), a port that is not digits, or an http(s) URL without a host.
  */
-export function imageUrl(value: unknown): string {
-  let reference: string;
-  if (typeof value === 'string') {
-    // Only a document text that itself starts with U+0000, or a number's text form, starts so.
-    reference = value.charCodeAt(0) === markCode ? (jsonText(value) ?? '') : value;
-  } else if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-    reference = mediaObjectText(value as JsonObject);
-  } else {
-    return '';
-  }
-  return referenceUrl(reference);
+export function imageUrl(value: unknown, reader: JsonReader = exactReader): string {
+  const reference = photoReference(value, reader);
+  return reference === undefined ? '' : referenceUrl(reference);
 }
 
 /** `imageUrl` of a reference's text. */
 function referenceUrl(reference: string): string {
   const text = reference.trim();
   if (text.startsWith(wixMediaPrefix)) {
-    const id = wixMediaId(text);
+    const id = mediaIdOfReference(text);
     return id === '' ? '' : wixMediaBase + id;
   }
   if (text === '' || text.startsWith(wixReferencePrefix)) return '';
@@ -132,208 +102,145 @@ function referenceUrl(reference: string): string {
   return uriText(resolved);
 }
 
-function gallery(listed: unknown, rawMain: unknown): { image: string; images: readonly string[] } {
-  const photoUrls: string[] = [];
-  // The CMS usually names the cover again as the first photo: the same text gives the same URL,
-  // which the gallery then holds already (unless it is empty), so it is not worked out twice.
-  let coverUrl: string | undefined;
-  if (Array.isArray(listed)) {
-    for (let index = 0; index < listed.length; index += 1) {
-      const url = imageUrl(listed[index]);
-      if (
-        index === 0 &&
-        listed[0] === rawMain &&
-        typeof rawMain === 'string' &&
-        rawMain.charCodeAt(0) !== markCode
-      ) {
-        coverUrl = url;
-      }
-      if (url !== '' && !photoUrls.includes(url)) photoUrls.push(url);
-    }
-  }
-  let main: string;
-  if (coverUrl !== undefined) main = coverUrl;
-  else {
-    // Only a text names the main photo: an object here is not searched for "url" or "src".
-    main = rawMain === undefined ? '' : imageUrl(textForm(rawMain));
-    if (main !== '' && !photoUrls.includes(main)) photoUrls.unshift(main);
-  }
-  return { image: main !== '' ? main : (photoUrls[0] ?? ''), images: Object.freeze(photoUrls) };
-}
-
 const noTexts: readonly string[] = Object.freeze([]);
 
 /**
- * The texts the record's gallery can be worked out from later, when it may wait for a page to ask
- * for it: each photo's text as `imageUrl` reads it (a text as it is; a media object's "url", else
- * "src"), those that give no URL at all left out. Kept instead of the photos themselves, they let the
- * rest of the parsed document go. Undefined when the gallery cannot wait: the main photo is not a
- * text, or a photo's URL would be made from a number's text form, the one thing that depends on the
- * moment it is read.
+ * The texts of the record's photos, each as `photoReference` reads it, those that name nothing left
+ * out. Texts only, read while the mapping runs, so that the gallery can be worked out from them later
+ * and the rest of the parsed document can go.
  */
-function photoTextsThatMayWait(
-  listed: unknown,
-  rawMain: unknown,
-  plainTexts: boolean,
-): readonly string[] | undefined {
-  if (typeof rawMain !== 'string' || (!plainTexts && rawMain.charCodeAt(0) === markCode)) return undefined;
-  if (listed === undefined) return noTexts;
-  if (!Array.isArray(listed)) return undefined;
+function photoReferences(listed: unknown, reader: JsonReader): readonly string[] {
+  if (!Array.isArray(listed) || listed.length === 0) return noTexts;
   // Made at its longest at once, which spares growing it one photo at a time, and cut to length after.
-  const texts = new Array<string>(listed.length);
+  const references = new Array<string>(listed.length);
   let count = 0;
   for (let index = 0; index < listed.length; index += 1) {
+    // As `photoReference` reads it, written out with the members read in place: this runs for every
+    // photo of every record.
     const entry: unknown = listed[index];
-    if (typeof entry === 'string') {
-      texts[count++] = entry;
-      continue;
-    }
-    // A number, true, false or null gives no URL; nor does an array, whose "url" and "src" are absent
-    // as any other object's.
-    if (typeof entry !== 'object' || entry === null) continue;
-    // As `mediaObjectSource` chooses, written out: this runs for every photo of every record.
-    const media = entry as JsonObject;
-    let source = media.url;
-    if (
-      source === undefined ||
-      source === null ||
-      (source === objectPrototype.url && !hasOwn.call(media, 'url'))
-    ) {
-      source = media.src;
+    let reference: string | undefined;
+    if (typeof entry === 'string') reference = reader.documentText(entry);
+    else if (typeof entry === 'object' && entry !== null) {
+      const media = entry as JsonObject;
+      let source = media.url;
       if (
         source === undefined ||
         source === null ||
-        (source === objectPrototype.src && !hasOwn.call(media, 'src'))
+        (source === objectPrototype.url && !hasOwn.call(media, 'url'))
       ) {
-        continue;
+        source = media.src;
+        if (
+          source === undefined ||
+          source === null ||
+          (source === objectPrototype.src && !hasOwn.call(media, 'src'))
+        ) {
+          continue;
+        }
       }
+      reference = reader.text(source);
     }
-    if (typeof source !== 'string') return undefined;
-    // As `mediaObjectText` gives it: a rewritten text or number without its mark.
-    texts[count++] = plainTexts || source.charCodeAt(0) !== markCode ? source : textForm(source);
+    if (reference !== undefined) references[count++] = reference;
   }
-  texts.length = count;
-  return texts;
+  if (count < references.length) references.length = count;
+  return references;
+}
+
+/**
+ * The gallery: each reference's URL in order, the empty and repeated ones left out, with the main
+ * photo's URL in front unless it is among them. The CMS usually names the cover again as the first
+ * photo: with `coverFirst` the first reference is that text's URL, already worked out.
+ */
+function gallery(references: readonly string[], coverFirst: boolean, mainUrl: string): readonly string[] {
+  const urls: string[] = [];
+  for (let index = 0; index < references.length; index += 1) {
+    const reference = references[index];
+    const url = index === 0 && coverFirst ? reference : referenceUrl(reference);
+    if (url !== '' && !urls.includes(url)) urls.push(url);
+  }
+  if (mainUrl !== '' && !urls.includes(mainUrl)) urls.unshift(mainUrl);
+  return Object.freeze(urls);
+}
+
+/** The gallery worked out on first read; made here so that it keeps nothing else of the mapping. */
+function galleryLater(references: readonly string[], coverFirst: boolean, mainUrl: string): PhotoList {
+  return () => gallery(references, coverFirst, mainUrl);
 }
 
 const noLabels: readonly string[] = Object.freeze([]);
 
 /** Each element's text form, trimmed, the empty ones dropped. */
-function labelsOf(listed: readonly unknown[], plainTexts: boolean): readonly string[] {
+function labelsOf(listed: readonly unknown[], reader: JsonReader): readonly string[] {
   const labels: string[] = [];
   for (let index = 0; index < listed.length; index += 1) {
-    const entry: unknown = listed[index];
-    const label = (
-      typeof entry === 'string' && (plainTexts || entry.charCodeAt(0) !== markCode) ? entry : textForm(entry)
-    ).trim();
+    const label = reader.text(listed[index]).trim();
     if (label !== '') labels[labels.length] = label;
   }
   return labels.length === 0 ? noLabels : Object.freeze(labels);
 }
 
 /**
- * True when the amenities may be worked out when a detail page first asks for them: none is a number,
- * whose text form is the one thing that depends on the moment it is read.
+ * The amenities, which only a detail page shows: worked out when one first asks for them if they
+ * are all texts, whose reading never depends on the moment; else now, while a number's text can be
+ * read. Made here so that a list that waits keeps nothing else of the mapping.
  */
-function amenitiesMayWait(listed: readonly unknown[]): boolean {
+function amenitiesOf(listed: unknown, reader: JsonReader): AmenityList {
+  if (!Array.isArray(listed) || listed.length === 0) return noLabels;
   for (let index = 0; index < listed.length; index += 1) {
-    if (typeof listed[index] === 'number') return false;
+    if (typeof listed[index] !== 'string') return labelsOf(listed, reader);
   }
-  return true;
-}
-
-/**
- * The text form of the record's member `key`, or `fallback` when it is absent or null; as `member` and
- * `textForm`. With `plainTexts` (see `mapJsonElements`) a string is its own text form.
- */
-function text(record: JsonObject, key: string, fallback: string, plainTexts: boolean): string {
-  const value = record[key];
-  if (value === undefined || value === null) return fallback;
-  if (value === objectPrototype[key] && !hasOwn.call(record, key)) return fallback;
-  if (typeof value !== 'string') return textForm(value);
-  return plainTexts || value.charCodeAt(0) !== markCode ? value : textForm(value);
-}
-
-/** The number the record's member `key` stands for, 0 when absent or null; as `numberValue`. */
-function number(record: JsonObject, key: string): number {
-  const value = record[key];
-  // A finite JSON number is the number itself; subtracting it from itself gives 0 only then.
-  if (typeof value === 'number' && value - value === 0 && value !== objectPrototype[key]) return value;
-  return numberValue(ownMember(record, key) ?? 0);
-}
-
-/** The whole number the record's member `key` stands for, 0 when absent or null; as `wholeNumberValue`. */
-function wholeNumber(record: JsonObject, key: string): number {
-  const value = record[key];
-  // A JSON number within the 32-bit range, as counts are, truncates toward zero by `| 0`, which also
-  // turns -0 into 0.
-  if (
-    typeof value === 'number' &&
-    value > -2147483649 &&
-    value < 2147483648 &&
-    value !== objectPrototype[key]
-  ) {
-    return value | 0;
-  }
-  return wholeNumberValue(ownMember(record, key) ?? 0);
+  return () => labelsOf(listed, reader);
 }
 
 /**
  * Maps one element of "items" to a record; throws a TypeError when the element is not an object.
- * `plainTexts` as `mapJsonElements` tells it; a parsed element given alone may hold rewritten forms.
+ * `reader` reads the document the element comes from (by default, one parsed by `parseJson`).
  */
-export function propertyFromItem(element: unknown, plainTexts = false): Property {
+export function propertyFromItem(element: unknown, reader: JsonReader = exactReader): Property {
   if (typeof element !== 'object' || element === null || Array.isArray(element)) {
     throw new TypeError('Listing item is not a JSON object');
   }
   const item = element as JsonObject;
-  const data = ownMember(item, 'data');
-  const record =
-    typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as JsonObject) : item;
-  // Both lists that may wait are made here, so that the two functions share what they keep.
-  const listedPhotos = ownMember(record, 'images');
-  const rawMain = ownMember(record, 'image');
+  const data = member(item, 'data');
+  const record = isJsonObject(data) ? data : item;
+  // Only a text names the main photo: an object here gives the empty text, searched for no "url".
+  const rawMain = member(record, 'image');
+  const mainText = rawMain === undefined ? '' : reader.text(rawMain);
+  const references = photoReferences(member(record, 'images'), reader) as string[];
+  const mainUrl = referenceUrl(mainText);
+  // The same text gives the same URL: kept in its place, which lets both texts go.
+  const coverFirst = references.length > 0 && references[0] === mainText;
+  if (coverFirst) references[0] = mainUrl;
   // A card needs only the cover; the whole gallery, most of the mapping's work on a large listing,
-  // is worked out when a page first asks for it, when it may wait. Either way the outcome is the same.
-  const waitingTexts = photoTextsThatMayWait(listedPhotos, rawMain, plainTexts);
-  let image = waitingTexts === undefined ? '' : referenceUrl(rawMain as string);
+  // is worked out when a page first asks for it, unless the cover must come from the gallery.
+  let image = mainUrl;
   let images: PhotoList;
-  if (image !== '') images = () => gallery(waitingTexts, rawMain).images;
-  else ({ image, images } = gallery(listedPhotos, rawMain));
-  const listedAmenities = ownMember(record, 'amenities');
-  let amenities: AmenityList = noLabels;
-  if (Array.isArray(listedAmenities) && listedAmenities.length > 0) {
-    amenities = amenitiesMayWait(listedAmenities)
-      ? () => labelsOf(listedAmenities, plainTexts)
-      : labelsOf(listedAmenities, plainTexts);
+  if (mainUrl !== '') images = galleryLater(references, coverFirst, mainUrl);
+  else {
+    images = gallery(references, coverFirst, mainUrl);
+    image = images[0] ?? '';
   }
-  let rawId = ownMember(record, 'id');
-  if (rawId === undefined && record !== item) rawId = ownMember(item, 'id');
-  const id =
-    typeof rawId === 'string' && (plainTexts || rawId.charCodeAt(0) !== markCode)
-      ? rawId
-      : rawId === undefined
-        ? ''
-        : textForm(rawId);
+  let rawId = member(record, 'id');
+  if (rawId === undefined && record !== item) rawId = member(item, 'id');
+  const id = rawId === undefined ? '' : reader.text(rawId);
   return new Property({
     id,
-    title: text(record, 'title', 'Propiedad', plainTexts),
+    title: reader.memberText(record, 'title', 'Propiedad'),
     code: id,
-    operation: text(record, 'operation', '', plainTexts),
-    type: text(record, 'type', '', plainTexts),
-    price: number(record, 'price'),
-    currency: text(record, 'currency', 'USD', plainTexts),
-    city: text(record, 'city', '', plainTexts),
-    sector: text(record, 'sector', '', plainTexts),
-    beds: wholeNumber(record, 'beds'),
-    baths: wholeNumber(record, 'baths'),
-    parking: wholeNumber(record, 'parking'),
-    area: number(record, 'area'),
-    description: text(record, 'description', '', plainTexts),
+    operation: reader.memberText(record, 'operation', ''),
+    type: reader.memberText(record, 'type', ''),
+    price: reader.memberNumber(record, 'price'),
+    currency: reader.memberText(record, 'currency', 'USD'),
+    city: reader.memberText(record, 'city', ''),
+    sector: reader.memberText(record, 'sector', ''),
+    beds: reader.memberWholeNumber(record, 'beds'),
+    baths: reader.memberWholeNumber(record, 'baths'),
+    parking: reader.memberWholeNumber(record, 'parking'),
+    area: reader.memberNumber(record, 'area'),
+    description: reader.memberText(record, 'description', ''),
     image,
     images,
-    amenities,
-    status: text(item, 'status', 'published', plainTexts),
+    amenities: amenitiesOf(member(record, 'amenities'), reader),
+    status: reader.memberText(item, 'status', 'published'),
   });
 }
 
@@ -356,7 +263,7 @@ function listingItems(body: unknown): readonly unknown[] {
  */
 function mapListing(
   body: Uint8Array | string,
-  fromItem: (item: unknown, plainTexts: boolean) => Property,
+  fromItem: (item: unknown, reader: JsonReader) => Property,
 ): Property[] {
   return mapJsonElements(body, listingItems, fromItem);
 }
@@ -387,13 +294,13 @@ export class WixService {
       if (response.status !== 200) throw new ApiStatusError(response.status);
       // The body is all here: it waits only for a decode already under way, never for another request.
       await turn.ready();
-      return mapListing(response.body!(), (item, plainTexts) => this._propertyFromItem(item, plainTexts));
+      return mapListing(response.body!(), (item, reader) => this._propertyFromItem(item, reader));
     } finally {
       turn.release();
     }
   }
 
-  private _propertyFromItem(item: unknown, plainTexts: boolean): Property {
-    return propertyFromItem(item, plainTexts);
+  private _propertyFromItem(item: unknown, reader: JsonReader): Property {
+    return propertyFromItem(item, reader);
   }
 }

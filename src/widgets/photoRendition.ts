@@ -42,7 +42,8 @@ export const maxViewerLongSide = 2_560;
 // upload's own and names its format whatever its letter case.
 const transformedMediaId = /^[^/?#]+\.(?:jpe?g|png|webp)$/i;
 
-function wixMediaId(url: string): string | undefined {
+/** The media id a Wix media URL names, when Wix can make renditions of it; else undefined. */
+function transformableMediaIdOfUrl(url: string): string | undefined {
   if (!url.startsWith(wixMediaBase)) return undefined;
   const id = url.slice(wixMediaBase.length);
   return transformedMediaId.test(id) ? id : undefined;
@@ -54,7 +55,7 @@ function isDemoPhoto(url: string): boolean {
 
 /** Whether a smaller copy of this photo can be asked for; when false, the URL is loaded as it is. */
 export function hasRendition(url: string): boolean {
-  return wixMediaId(url) !== undefined || isDemoPhoto(url);
+  return transformableMediaIdOfUrl(url) !== undefined || isDemoPhoto(url);
 }
 
 // A product like 380 × 2.625 may land a hair above a multiple of the step; that is not a step more.
@@ -129,7 +130,7 @@ export function renditionUrl(url: string, box: DrawnBox, pixelRatio: number, fit
 }
 
 function urlOfSize(url: string, size: DrawnBox, fit: PhotoFit): string {
-  const id = wixMediaId(url);
+  const id = transformableMediaIdOfUrl(url);
   if (id === undefined && !isDemoPhoto(url)) return url;
   if (id === undefined) return demoPhotoOfSize(url, size, fit);
   return `${wixMediaBase}${id}/v1/${fit}/w_${size.width},h_${size.height}/file.webp`;
