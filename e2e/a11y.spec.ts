@@ -83,6 +83,26 @@ test.describe('while the listing is on its way', () => {
       expect(await seriousViolations(page)).toEqual([]);
     });
   }
+
+  test('the waiting indicator keeps turning and sweeping', async ({ page }) => {
+    await holdListing(page);
+    await page.goto('/');
+    const waiting = page.getByRole('progressbar').and(page.locator(inFront));
+    await expect(waiting).toBeVisible();
+    // The transforms of both halves' turns and sweeps, in the page's order.
+    const transforms = () =>
+      waiting.evaluate((indicator) =>
+        Array.from(indicator.querySelectorAll<HTMLElement>('div'))
+          .map((part) => part.style.transform)
+          .filter((transform) => transform !== ''),
+      );
+    const before = await transforms();
+    await page.waitForTimeout(300);
+    const after = await transforms();
+    expect(before).toHaveLength(4);
+    expect(after).toHaveLength(4);
+    after.forEach((transform, index) => expect(transform).not.toBe(before[index]));
+  });
 });
 
 test('the result count is the one text let off the contrast rule, and it is still measured', async ({
