@@ -7,10 +7,10 @@ import { CommunityIcon } from '../icons/CommunityIcon';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import {
   appBarStyle,
-  cardStyle,
   nearBlack,
   pageBackground,
   signalRed,
+  tileStyle,
   useAppTheme,
   white,
   withAlpha,
@@ -82,7 +82,7 @@ export function ProfileScreen() {
         <View style={styles.tiles}>
           {/* Plain views, not pressables: the tiles have no action and so give no touch feedback. */}
           {tiles.map((tile) => (
-            <View key={tile.title} style={[cardStyle, styles.tile]} testID="profile-tile">
+            <View key={tile.title} style={[tileStyle, styles.tile]} testID="profile-tile">
               {tile.icon}
               <View style={styles.tileTexts}>
                 <Text variant="bodyLarge" style={styles.tileTitle}>

@@ -25,7 +25,13 @@ import {
 } from './cardLayout';
 import { cardShadow } from './cardShadow';
 import { ReaderText, hiddenFromReaders, nativeOnlyLabel, webOnlyHidden } from './accessibility';
-import { areaText, cardAccessibilityLabel, cardLabelAfterTitle, countText, locationText } from './cardLabels';
+import {
+  areaText,
+  cardAccessibilityLabel,
+  cardLabelAfterTitle,
+  countText,
+  locationAsStored,
+} from './cardLabels';
 import { FavoriteHeart } from './FavoriteHeart';
 import { factMaxScale } from './fontScale';
 import { LineInRoom } from './LineInRoom';
@@ -97,7 +103,7 @@ export const PropertyCard = memo(function PropertyCard({ property, onTap }: Prop
             <View style={styles.locationRow} {...webOnlyHidden}>
               <Glyph name="map-marker-outline" style={styles.locationIcon} {...hiddenFromReaders} />
               <Text style={[themedText, styles.location]} numberOfLines={1}>
-                {locationText(property)}
+                {locationAsStored(property)}
               </Text>
             </View>
             <View style={styles.pricePanel} {...webOnlyHidden}>
