@@ -21,6 +21,7 @@ import {
   cardPriceRoom,
   cardTitleGap,
   cardTitleShare,
+  pricePanelBorder,
   pricePanelPadding,
 } from './cardLayout';
 import { cardShadow } from './cardShadow';
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: pricePanelPadding,
     paddingVertical: 10,
     borderRadius: 14,
-    borderWidth: 1,
+    borderWidth: pricePanelBorder,
     borderColor: withAlpha(panelNavy, 0.08),
     backgroundColor: pageBackground,
   },
