@@ -2,7 +2,7 @@
 // A label that must stay on one line either gets room for that, or a cap on the multiplier below
 // which it still fits the narrowest phone we lay out for, 360 dp wide. The caps below come from the
 // labels' advance widths in the app's faces (Arimo, metric-compatible with Arial) and the room each
-// has there; fontScale.test.ts checks them against the font files.
+// has there; fontScale.test.tsx checks them against the font files.
 
 /** The home operation chips ("Comprar" is the widest): about 81 dp of room each at 360 dp. */
 export const chipLabelMaxScale = 1.4;
