@@ -15,7 +15,7 @@ import { DeferredView } from '../widgets/DeferredView';
 import { appBarTitleMaxScale } from '../widgets/fontScale';
 import { listRows } from '../widgets/listRows';
 import type { ListRow } from '../widgets/listRows';
-import { emptyTextMark, rowMark, useFocusAfterRemoval } from '../widgets/focusAfterRemoval';
+import { emptyTextMark, rowMark, useFocusAfterRemoval } from '../hooks/focusAfterRemoval';
 import { wrappingLabel } from '../widgets/wrappingLabel';
 
 /** A favourite's card, in a row marked with its key so that the focus can find the card after it. */

@@ -11,9 +11,9 @@ import {
   textForm,
   wholeNumberValue,
   type JsonObject,
-} from './json';
-import { listingDecodes } from './decodeQueue';
-import { parseUriReference, quickResolveAgainstOrigin, resolveReference, uriText } from './uriReference';
+} from '../lib/json';
+import { listingDecodes } from '../lib/decodeQueue';
+import { parseUriReference, quickResolveAgainstOrigin, resolveReference, uriText } from '../lib/uriReference';
 
 /** The listing endpoint answered with a status other than 200. */
 export class ApiStatusError extends Error {

@@ -7,7 +7,7 @@ import { appBarStyle, mutedTextOnTint, pageBackground } from '../../theme';
 import { cardListInset } from '../../widgets/cardLayout';
 import { cardListProps } from '../../widgets/PropertyListItem';
 import { LoadingView } from '../../widgets/LoadingView';
-import { useShownRows } from '../../widgets/useShownRows';
+import { useShownRows } from '../../hooks/useShownRows';
 import { useListingOnce } from '../../services/useListingOnce';
 import { FilterChips, SearchField } from './SearchControls';
 import type { SearchOperation, SearchType } from './searchFilter';
