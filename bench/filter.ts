@@ -1,15 +1,16 @@
 /**
- * The home and search filters over a 10,000-record listing, record by record and as one keystroke runs
- * them over the screen's rows, against a bare loop over the same records (one plain substring test per
- * record, nothing lower-cased), measured in the same run. The first pass lower-cases every record's
- * fields; the passes after it reuse them.
+ * The home and search filters over a 10,000-record listing, as one keystroke runs them over the screen's
+ * rows, against a bare loop over the same records (one plain substring test per record, nothing
+ * lower-cased), measured in the same run. The first pass lower-cases every record's fields; the passes
+ * after it reuse them.
  * Run with `npm run bench`. Timings are medians of interleaved samples.
  */
-import { matchesHome, selectHome } from '../src/screens/home/homeFilter';
-import { matchesSearch, selectSearch } from '../src/screens/search/searchFilter';
+import { selectHome } from '../src/screens/home/homeFilter';
+import { selectSearch } from '../src/screens/search/searchFilter';
 import { listRows } from '../src/widgets/listRows';
 import { parseListing } from '../src/services/wixService';
 import type { Property } from '../src/models/property';
+import type { ListRow } from '../src/widgets/listRows';
 import { listingBody } from './listingData';
 
 const count = 10_000;
@@ -47,40 +48,29 @@ function bareLoop(records: readonly Property[], query: string): number {
   return passed;
 }
 
-/** A fresh copy of the listing, so its records have nothing lower-cased yet. */
-const freshRecords = () => parseListing(listingBody(count, false));
+/** The rows of a fresh copy of the listing, so that its records have nothing lower-cased yet. */
+const freshRows = () => listRows(parseListing(listingBody(count, false)));
 
 // The first pass over new records pays for the lower-casing; timed on copies made outside the clock.
-const coldCopies = Array.from({ length: 9 }, freshRecords);
-const firstPass = (filter: (records: readonly Property[]) => number) =>
+const firstPass = (filter: (rows: readonly ListRow[]) => number) =>
   median(
-    coldCopies.map((records) => {
+    Array.from({ length: 9 }, freshRows).map((rows) => {
       const start = performance.now();
-      filter(records);
+      filter(rows);
       return performance.now() - start;
     }),
   );
-const home = (records: readonly Property[]) => {
-  const query = nextQuery();
-  return records.filter((property) => matchesHome(property, 'Todas', query)).length;
-};
-const search = (records: readonly Property[]) => {
-  const query = nextQuery();
-  return records.filter((property) => matchesSearch(property, query, 'Todos', 'Todos')).length;
-};
+const home = (rows: readonly ListRow[]) => selectHome(rows, 'Todas', nextQuery()).length;
+const search = (rows: readonly ListRow[]) => selectSearch(rows, nextQuery(), 'Todos', 'Todos').length;
 const coldHome = firstPass(home);
-const coldCopiesAgain = Array.from({ length: 9 }, freshRecords);
-coldCopies.splice(0, coldCopies.length, ...coldCopiesAgain);
 const coldSearch = firstPass(search);
 
-const records = freshRecords();
-const rows = listRows(records);
+const rows = freshRows();
+const records = rows.map(({ property }) => property);
 const times = timeAll({
   bare: () => bareLoop(records, nextQuery()),
-  home: () => home(records),
-  search: () => search(records),
-  homeRows: () => selectHome(rows, 'Todas', nextQuery()).length,
-  searchRows: () => selectSearch(rows, nextQuery(), 'Todos', 'Todos').length,
+  home: () => home(rows),
+  search: () => search(rows),
 });
 
 const ms = (value: number) => `${value.toFixed(2)} ms`.padStart(9);
@@ -89,14 +79,8 @@ console.log(`\nFilters over ${count.toLocaleString('en')} records, one keystroke
 console.log('                      time   ÷ bare loop');
 console.log(`  bare loop      ${ms(times.bare)}   ${ratio(times.bare)}`);
 console.log(
-  `  home filter    ${ms(times.home)}   ${ratio(times.home)}   first pass over new records ${ms(coldHome)}`,
+  `  home rows      ${ms(times.home)}   ${ratio(times.home)}   first pass over new records ${ms(coldHome)}`,
 );
 console.log(
-  `  search filter  ${ms(times.search)}   ${ratio(times.search)}   first pass over new records ${ms(coldSearch)}`,
-);
-console.log(
-  `  home rows      ${ms(times.homeRows)}   ${ratio(times.homeRows)}   as a keystroke selects them`,
-);
-console.log(
-  `  search rows    ${ms(times.searchRows)}   ${ratio(times.searchRows)}   as a keystroke selects them`,
+  `  search rows    ${ms(times.search)}   ${ratio(times.search)}   first pass over new records ${ms(coldSearch)}`,
 );

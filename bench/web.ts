@@ -48,9 +48,10 @@ import { join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { listingEndpoint } from '../src/config';
-import { matchesHome } from '../src/screens/home/homeFilter';
+import { selectHome } from '../src/screens/home/homeFilter';
 import { optionsText } from '../src/screens/home/homeLabels';
 import { parseListing } from '../src/services/wixService';
+import { listRows } from '../src/widgets/listRows';
 import type { ListingServer } from './browserSupport';
 import {
   expo,
@@ -273,11 +274,9 @@ async function load(
 
 /** A key that changes the home count of every listing given, and the count it leads to in each. */
 function typingFor(bodies: readonly Uint8Array[]): Typing[] {
-  const listings = bodies.map((body) => parseListing(body));
+  const listings = bodies.map((body) => listRows(parseListing(body)));
   for (const key of 'abcdefghijklmnopqrstuvwxyz') {
-    const counts = listings.map(
-      (properties) => properties.filter((property) => matchesHome(property, 'Todas', key)).length,
-    );
+    const counts = listings.map((rows) => selectHome(rows, 'Todas', key).length);
     if (counts.every((count, index) => count > 0 && count < listings[index].length)) {
       return counts.map((count) => ({ key, count: optionsText(count) }));
     }

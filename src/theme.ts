@@ -138,8 +138,11 @@ export const appTheme: MD3Theme = {
   },
 };
 
-/** The theme's card look: white, flat, corner radius 24, no outline and no outer margin. */
-export const cardStyle = {
+/**
+ * The profile's tiles: white, flat, corner radius 24, no outline and no outer margin. The property card
+ * draws its own look (widgets/PropertyCard.tsx).
+ */
+export const tileStyle = {
   backgroundColor: '#FFFFFF',
   borderRadius: 24,
   elevation: 0,

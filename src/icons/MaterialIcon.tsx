@@ -3,9 +3,6 @@ import { materialGlyphs, materialOutlinedGlyphs } from './glyphMaps';
 import { iconFonts } from './iconFonts';
 import { iconSet } from './iconSet';
 
-/** The Material Icons glyphs the app ships. */
-export type MaterialIconName = keyof typeof materialGlyphs;
-
 /** Material Icons cut down to the glyphs the screens draw (assets/fonts, `npm run generate:icons`). */
 export const MaterialIcon = iconSet(materialGlyphs, iconFonts.material.family, fontFiles.material);
 

@@ -1,10 +1,11 @@
+import type { HttpGetOptions } from './http';
 import {
   deferrableTextSink,
   httpBodyLimitBytes,
-  httpGet,
-  httpGetText,
+  httpGetInto,
   httpTimeLimitMs,
   httpWholeLimitMs,
+  textSink,
 } from './http';
 
 const realFetch = globalThis.fetch;
@@ -14,6 +15,12 @@ afterEach(() => {
   globalThis.fetch = realFetch;
   jest.useRealTimers();
 });
+
+/** A GET whose body is decoded into text piece by piece as it arrives, as the listing's is. */
+async function get(address: string, options: HttpGetOptions = {}) {
+  const { status, body } = await httpGetInto(address, options, textSink());
+  return { status, text: body };
+}
 
 // A fetch that, like the real one, rejects once its signal aborts, and otherwise never answers.
 function hangingFetch(): jest.Mock<Promise<Response>, [string, RequestInit?]> {
@@ -25,13 +32,11 @@ function hangingFetch(): jest.Mock<Promise<Response>, [string, RequestInit?]> {
   );
 }
 
-describe('httpGet', () => {
-  it('yields the status and the raw body bytes, using the fetch of the moment of the call', async () => {
-    const fetchMock = jest.fn(async () => new Response(new Uint8Array([0xff, 0x00, 0x7b]), { status: 404 }));
+describe('httpGetInto', () => {
+  it('yields the status and the body, using the fetch of the moment of the call', async () => {
+    const fetchMock = jest.fn(async () => new Response('{"t":"Área"}', { status: 404 }));
     globalThis.fetch = fetchMock as typeof fetch;
-    const response = await httpGet(url);
-    expect(response.status).toBe(404);
-    expect(Array.from(response.body)).toEqual([0xff, 0x00, 0x7b]);
+    expect(await get(url)).toEqual({ status: 404, text: '{"t":"Área"}' });
     // No header of its own, no cookies, no HTTP cache; redirects are the platform's to follow.
     expect(fetchMock).toHaveBeenCalledWith(url, {
       signal: expect.any(AbortSignal),
@@ -44,14 +49,14 @@ describe('httpGet', () => {
   it('passes a transport failure through unchanged', async () => {
     const failure = new TypeError('Network request failed');
     globalThis.fetch = jest.fn(async () => Promise.reject(failure)) as typeof fetch;
-    await expect(httpGet(url)).rejects.toBe(failure);
+    await expect(get(url)).rejects.toBe(failure);
   });
 
   it('gives up with an ordinary error once the time limit passes, and aborts the request', async () => {
     jest.useFakeTimers();
     const fetchMock = hangingFetch();
     globalThis.fetch = fetchMock as typeof fetch;
-    const outcome = httpGet(url).then(
+    const outcome = get(url).then(
       () => 'answered',
       (error: unknown) => error,
     );
@@ -70,14 +75,14 @@ describe('httpGet', () => {
     jest.useFakeTimers();
     const stalled = new Response(new ReadableStream({ start() {} }), { status: 200 });
     globalThis.fetch = jest.fn(async () => stalled) as typeof fetch;
-    const outcome = httpGet(url).catch((error: unknown) => error);
+    const outcome = get(url).catch((error: unknown) => error);
     await jest.advanceTimersByTimeAsync(httpTimeLimitMs);
     expect(await outcome).toBeInstanceOf(Error);
   });
 
   it('refuses anything but https without touching the network', async () => {
     globalThis.fetch = jest.fn() as typeof fetch;
-    await expect(httpGet('http://www.korvessa.com/api/properties')).rejects.toThrow('https');
+    await expect(get('http://www.korvessa.com/api/properties')).rejects.toThrow('https');
     expect(globalThis.fetch).not.toHaveBeenCalled();
   });
 
@@ -93,7 +98,7 @@ describe('httpGet', () => {
       Object.defineProperty(response, 'status', { value: status });
       const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => response);
       globalThis.fetch = fetchMock as typeof fetch;
-      const error = await httpGet(url, { readBody: () => true }).catch((failure: unknown) => failure);
+      const error = await get(url, { readBody: () => true }).catch((failure: unknown) => failure);
       expect(error).toBeInstanceOf(Error);
       expect(String(error)).toBe(`Error: Refused an answer that did not come over https, from ${finalUrl}`);
       expect(seen).toEqual({ sent: 0, cancelled: true });
@@ -109,15 +114,16 @@ describe('httpGet', () => {
     const response = new Response('{}', { status: 200 });
     Object.defineProperty(response, 'url', { value: finalUrl });
     globalThis.fetch = jest.fn(async () => response) as typeof fetch;
-    expect(new TextDecoder().decode((await httpGet(url)).body)).toBe('{}');
+    expect((await get(url)).text).toBe('{}');
   });
 
   it('leaves an unwanted body unread, so a stalled one cannot hold the answer back', async () => {
     const stalled = new Response(new ReadableStream({ start() {} }), { status: 503 });
     globalThis.fetch = jest.fn(async () => stalled) as typeof fetch;
-    const response = await httpGet(url, { readBody: (status) => status === 200 });
-    expect(response.status).toBe(503);
-    expect(response.body).toHaveLength(0);
+    expect(await get(url, { readBody: (status) => status === 200 })).toEqual({
+      status: 503,
+      text: undefined,
+    });
   });
 
   it.each([
@@ -126,7 +132,7 @@ describe('httpGet', () => {
   ])('leaves no timer behind after %s', async (_name, fetchImpl) => {
     jest.useFakeTimers();
     globalThis.fetch = jest.fn(fetchImpl) as typeof fetch;
-    await httpGet(url).catch(() => undefined);
+    await get(url).catch(() => undefined);
     expect(jest.getTimerCount()).toBe(0);
   });
 });
@@ -195,7 +201,7 @@ function endless() {
   return { response: new Response(body, { status: 200 }), seen };
 }
 
-describe('httpGet body limit', () => {
+describe('httpGetInto body limit', () => {
   const mib = 1024 * 1024;
 
   it.each([
@@ -208,7 +214,7 @@ describe('httpGet body limit', () => {
       const { response, seen } = dripping([{ afterMs: 0, bytes: 10 }], 'end', { 'content-length': length });
       const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => response);
       globalThis.fetch = fetchMock as typeof fetch;
-      await expect(httpGet(url)).rejects.toThrow('larger than 32 MiB');
+      await expect(get(url)).rejects.toThrow('larger than 32 MiB');
       expect(seen.sent).toBe(0);
       expect(seen.cancelled).toBe(true);
       // Cancelling a body not yet begun does not stop every platform's fetch from buffering it.
@@ -223,13 +229,13 @@ describe('httpGet body limit', () => {
   ])('reads the body when the declared length is %s', async (_name, length) => {
     const { response } = dripping([{ afterMs: 0, bytes: 10 }], 'end', { 'content-length': length });
     globalThis.fetch = jest.fn(async () => response) as typeof fetch;
-    expect((await httpGet(url)).body).toHaveLength(10);
+    expect((await get(url)).text).toHaveLength(10);
   });
 
   it('stops reading an undeclared body that never ends as soon as it passes the limit', async () => {
     const { response, seen } = endless();
     globalThis.fetch = jest.fn(async () => response) as typeof fetch;
-    await expect(httpGet(url)).rejects.toThrow('larger than 32 MiB');
+    await expect(get(url)).rejects.toThrow('larger than 32 MiB');
     expect(seen.cancelled).toBe(true);
     // Nothing is asked for past the piece that crossed the limit.
     expect(seen.sent).toBe(httpBodyLimitBytes + mib);
@@ -246,8 +252,8 @@ describe('httpGet body limit', () => {
       { 'content-length': '100' },
     );
     globalThis.fetch = jest.fn(async () => response) as typeof fetch;
-    const outcome = httpGet(url).then(
-      (answer) => answer.body.byteLength,
+    const outcome = get(url).then(
+      (answer) => answer.text!.length,
       (error: unknown) => error,
     );
     jest.useFakeTimers();
@@ -263,13 +269,13 @@ describe('httpGet body limit', () => {
     });
     Object.defineProperty(response, 'status', { value: 503 });
     globalThis.fetch = jest.fn(async () => response) as typeof fetch;
-    const answer = await httpGet(url, { readBody: (status) => status === 200 });
-    expect(answer).toEqual({ status: 503, body: new Uint8Array(0) });
+    const answer = await get(url, { readBody: (status) => status === 200 });
+    expect(answer).toEqual({ status: 503, text: undefined });
     expect(seen.sent).toBe(0);
   });
 });
 
-describe('httpGet time limits', () => {
+describe('httpGetInto time limits', () => {
   beforeEach(() => jest.useFakeTimers());
 
   /** Runs a GET of the given answer; resolves with its outcome at the moment it settles. */
@@ -280,9 +286,9 @@ describe('httpGet time limits', () => {
     globalThis.fetch = fetchMock as unknown as typeof fetch;
     const state: { outcome?: unknown; at?: number } = {};
     const began = Date.now();
-    void httpGet(url).then(
+    void get(url).then(
       (answer) => {
-        state.outcome = answer.body.byteLength;
+        state.outcome = answer.text!.length;
         state.at = Date.now() - began;
       },
       (error: unknown) => {
@@ -352,7 +358,7 @@ describe('httpGet time limits', () => {
       signals.push(init!.signal!);
       return response;
     }) as typeof fetch;
-    const outcome = httpGet(url).catch((error: unknown) => error);
+    const outcome = get(url).catch((error: unknown) => error);
     await jest.advanceTimersByTimeAsync(httpWholeLimitMs);
     expect(String(await outcome)).toBe(`Error: No whole response from ${url} within 120 s`);
     await jest.advanceTimersByTimeAsync(0);
@@ -364,7 +370,7 @@ describe('httpGet time limits', () => {
   });
 });
 
-describe('httpGetText', () => {
+describe('httpGetInto with the text sink', () => {
   /** A 200 answer whose body comes in the given pieces, as fast as it is read. */
   function inPieces(pieces: readonly number[][]) {
     const seen = { cancelled: false };
@@ -395,7 +401,7 @@ describe('httpGetText', () => {
       [0xac, 0x22, 0x7d],
     ]);
     globalThis.fetch = jest.fn(async () => response) as typeof fetch;
-    expect(await httpGetText(url)).toEqual({ status: 200, text: '{"t":"Área €"}' });
+    expect(await get(url)).toEqual({ status: 200, text: '{"t":"Área €"}' });
   });
 
   it.each([
@@ -415,25 +421,25 @@ describe('httpGetText', () => {
       const { response, seen } = inPieces(pieces);
       const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => response);
       globalThis.fetch = fetchMock as typeof fetch;
-      await expect(httpGetText(url)).rejects.toThrow(TypeError);
+      await expect(get(url)).rejects.toThrow(TypeError);
       expect(fetchMock.mock.calls[0][1]?.signal?.aborted).toBe(true);
       expect(seen.cancelled).toBe(cancelled);
     },
   );
 
-  it('gives the empty text for an unwanted body, leaving it unread', async () => {
+  it('gives no text for an unwanted body, leaving it unread', async () => {
     const stalled = new Response(new ReadableStream({ start() {} }), { status: 503 });
     globalThis.fetch = jest.fn(async () => stalled) as typeof fetch;
-    expect(await httpGetText(url, { readBody: (status) => status === 200 })).toEqual({
+    expect(await get(url, { readBody: (status) => status === 200 })).toEqual({
       status: 503,
-      text: '',
+      text: undefined,
     });
   });
 
   it('refuses a body past the limit, counting its bytes as they arrive', async () => {
     const { response, seen } = endless();
     globalThis.fetch = jest.fn(async () => response) as typeof fetch;
-    await expect(httpGetText(url)).rejects.toThrow('larger than 32 MiB');
+    await expect(get(url)).rejects.toThrow('larger than 32 MiB');
     expect(seen.cancelled).toBe(true);
     expect(seen.sent).toBe(httpBodyLimitBytes + 1024 * 1024);
   });
@@ -444,7 +450,7 @@ describe('httpGetText', () => {
     globalThis.fetch = jest.fn(async () => response) as typeof fetch;
     const setTimer = jest.spyOn(globalThis, 'setTimeout');
     const clearTimer = jest.spyOn(globalThis, 'clearTimeout');
-    const outcome = httpGetText(url);
+    const outcome = get(url);
     await jest.advanceTimersByTimeAsync(25_000);
     expect((await outcome).text).toBe(' '.repeat(2_000));
     // The body's own pieces come on timers of 100 ms; the request's clocks are the long ones.

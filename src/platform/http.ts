@@ -1,18 +1,6 @@
 import { foregroundClock } from './foregroundClock';
 import { strictUtf8Decoder } from './utf8';
 
-/** What one GET yields: the final status code (after redirects) and the raw body bytes. */
-export interface HttpResponse {
-  status: number;
-  body: Uint8Array;
-}
-
-/** What one GET of a text yields: the final status code and the body decoded as strict UTF-8. */
-export interface HttpTextResponse {
-  status: number;
-  text: string;
-}
-
 /**
  * Longest silence: a request fails once this long has passed with no byte of its answer arriving,
  * neither the headers nor any of the body. A slow link that keeps delivering is never cut by it.
@@ -90,28 +78,6 @@ export interface BodySink<T> {
   take(piece: Uint8Array): void;
   /** What the pieces taken make. */
   end(): T;
-}
-
-/** Keeps every piece and joins them at the end. */
-function bytesSink(): BodySink<Uint8Array> {
-  const pieces: Uint8Array[] = [];
-  let length = 0;
-  return {
-    take(piece) {
-      pieces.push(piece);
-      length += piece.byteLength;
-    },
-    end() {
-      if (pieces.length === 1) return pieces[0];
-      const bytes = new Uint8Array(length);
-      let offset = 0;
-      for (const piece of pieces) {
-        bytes.set(piece, offset);
-        offset += piece.byteLength;
-      }
-      return bytes;
-    },
-  };
 }
 
 /**
@@ -224,28 +190,11 @@ async function fetchBody<T>(
 }
 
 /**
- * One plain GET with no headers of its own, yielding the final status and the whole body. Rejects
- * like a transport failure when nothing of the answer arrives for `httpTimeLimitMs`, when the whole
- * answer takes longer than `httpWholeLimitMs`, or when its body would pass `httpBodyLimitBytes`;
+ * One plain GET with no headers of its own, each piece of the body handed to `sink` as it arrives;
+ * yields the final status and what the sink makes of the pieces, or undefined for an unwanted body.
+ * Rejects like a transport failure when nothing of the answer arrives for `httpTimeLimitMs`, when the
+ * whole answer takes longer than `httpWholeLimitMs`, or when its body would pass `httpBodyLimitBytes`;
  * the request is then aborted and its body released.
- */
-export async function httpGet(url: string, options: HttpGetOptions = {}): Promise<HttpResponse> {
-  const { status, body } = await httpGetInto(url, options, bytesSink());
-  return { status, body: body ?? new Uint8Array(0) };
-}
-
-/**
- * As `httpGet`, for a body that is strict UTF-8 text: each piece is decoded as it arrives, and
- * malformed bytes fail the call with a TypeError at once. An unwanted body gives the empty text.
- */
-export async function httpGetText(url: string, options: HttpGetOptions = {}): Promise<HttpTextResponse> {
-  const { status, body } = await httpGetInto(url, options, textSink());
-  return { status, text: body ?? '' };
-}
-
-/**
- * As `httpGet`, with each piece of the body handed to `sink` as it arrives; yields what the sink
- * makes of them, or undefined for an unwanted body.
  */
 export async function httpGetInto<T>(
   url: string,

@@ -1,5 +1,5 @@
 import { androidLifecycle } from '../test/androidLifecycle';
-import { httpGetText, httpTimeLimitMs, httpWholeLimitMs } from './http';
+import { httpGetInto, httpTimeLimitMs, httpWholeLimitMs, textSink } from './http';
 
 // The listing requests of the search and favourites screens are made once, at launch: one cut on
 // the return from a stay away leaves its screen on the demonstration catalogue for the whole run.
@@ -47,9 +47,9 @@ function network() {
 function request() {
   const began = Date.now();
   const state: { outcome?: unknown; atMs?: number } = {};
-  void httpGetText(url).then(
-    ({ text }) => {
-      state.outcome = text;
+  void httpGetInto(url, {}, textSink()).then(
+    ({ body }) => {
+      state.outcome = body;
       state.atMs = Date.now() - began;
     },
     (error: unknown) => {

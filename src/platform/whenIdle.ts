@@ -11,11 +11,6 @@ function onIdle(work: (deadline?: IdleDeadline) => void): () => void {
   return () => clearTimeout(handle);
 }
 
-/** Runs `work` once, the next time the thread is idle. Returns how to call it off. */
-export function whenIdle(work: () => void): () => void {
-  return onIdle(() => work());
-}
-
 /**
  * An idle period at least this long shows that nothing else is due soon: a browser, and React Native's
  * scheduler on the phone, grant an idle callback up to 50 ms, less when other work is waiting.

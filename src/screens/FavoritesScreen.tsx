@@ -13,7 +13,7 @@ import { LoadingView } from '../widgets/LoadingView';
 import { useListingOnce } from '../services/useListingOnce';
 import { listRows } from '../widgets/listRows';
 import type { ListRow } from '../widgets/listRows';
-import { emptyTextMark, rowMark, useFocusAfterRemoval } from '../widgets/focusAfterRemoval';
+import { emptyTextMark, rowMark, useFocusAfterRemoval } from '../hooks/focusAfterRemoval';
 import { Screen } from '../widgets/Screen';
 
 /** A favourite's card, in a row marked with its key so that the focus can find the card after it. */

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import type { CommunityIconName } from '../icons/CommunityIcon';
 import { CommunityIcon } from '../icons/CommunityIcon';
 import { MaterialIcon } from '../icons/MaterialIcon';
-import { cardStyle, nearBlack, signalRed, spacing, useAppTheme, white, withAlpha } from '../theme';
+import { nearBlack, signalRed, spacing, tileStyle, useAppTheme, white, withAlpha } from '../theme';
 import { hiddenFromReaders } from '../widgets/accessibility';
 import { Screen } from '../widgets/Screen';
 
@@ -64,7 +64,7 @@ export function ProfileScreen() {
         <View style={styles.tiles}>
           {/* Plain views, not pressables: the tiles have no action and so give no touch feedback. */}
           {tiles.map((tile) => (
-            <View key={tile.title} style={[cardStyle, styles.tile]} testID="profile-tile">
+            <View key={tile.title} style={[tileStyle, styles.tile]} testID="profile-tile">
               {tile.icon}
               <View style={styles.tileTexts}>
                 <Text variant="bodyLarge" style={styles.tileTitle}>

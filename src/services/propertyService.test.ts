@@ -105,12 +105,15 @@ describe('PropertyService.getProperties', () => {
       new Error('first\nsecond\r\nthird\rfourth\u2028fifth'),
       'first second third fourth fifth',
     ],
-    ['a multi-line value', 'one\n\ntwo', 'one  two'],
-  ])('writes %s whose text spans lines as one line, each break a space', async (_name, error, text) => {
-    jest.spyOn(WixService.prototype, 'getProperties').mockRejectedValue(error);
-    await expect(new PropertyService().getProperties()).resolves.toBe(demoProperties);
-    expect(logLines()).toEqual([[`ERROR WIX: ${error instanceof Error ? 'Error: ' : ''}${text}`]]);
-  });
+    ['a multi-line value', 'one\n\ntwo', 'one two'],
+  ])(
+    'writes %s whose text spans lines as one line, each break with the blanks around it a space',
+    async (_name, error, text) => {
+      jest.spyOn(WixService.prototype, 'getProperties').mockRejectedValue(error);
+      await expect(new PropertyService().getProperties()).resolves.toBe(demoProperties);
+      expect(logLines()).toEqual([[`ERROR WIX: ${error instanceof Error ? 'Error: ' : ''}${text}`]]);
+    },
+  );
 
   it('writes the syntax error of a body broken over lines as one line', async () => {
     fetchMock.mockResolvedValue(new Response('{\n  "items": [\n    {"id": "A"},\n  }\n'));

@@ -1,5 +1,6 @@
 import { demoPhotoOrigin } from '../config';
 import { Property } from '../models/property';
+import { errorText, logLine } from '../platform/diagnostics';
 import { WixService } from './wixService';
 
 const demoDescription = 'Propiedad ficticia para demostración de la aplicación KorVessa.';
@@ -67,28 +68,6 @@ export const demoProperties: readonly Property[] = Object.freeze([
     status: 'Disponible',
   }),
 ]);
-
-// Diagnostics must never cost a screen its listing, not even with a broken console.
-function logLine(line: string): void {
-  try {
-    console.log(line);
-  } catch {
-    // nothing else to tell
-  }
-}
-
-// Unicode's mandatory line breaks, a CR LF pair counting as one.
-const lineBreaks = /\r\n|[\n\v\f\r\u0085\u2028\u2029]/g;
-
-function errorText(error: unknown): string {
-  try {
-    // An error can quote several lines (V8's JSON syntax errors quote the body); the log line stays one.
-    return String(error).replace(lineBreaks, ' ');
-  } catch {
-    // An object without a usable toString (e.g. made with a null prototype) still gets its line.
-    return '[error without text]';
-  }
-}
 
 /** The listing source of every screen: the remote listing, or the demonstration catalogue. */
 export class PropertyService {

@@ -1,5 +1,5 @@
 import { siteOrigin, wixMediaBase } from '../config';
-import { exactJsonText } from './json';
+import { exactJsonText } from '../lib/json';
 import { PropertyService } from './propertyService';
 import { parseListing } from './wixService';
 

@@ -1,5 +1,5 @@
 import { siteOrigin, wixMediaBase } from '../config';
-import { parseJson } from './json';
+import { parseJson } from '../lib/json';
 import { imageUrl, parseListing, propertyFromItem } from './wixService';
 
 describe('imageUrl', () => {

@@ -1,6 +1,6 @@
 import { siteOrigin } from '../config';
 import { Property } from '../models/property';
-import { parseJson } from './json';
+import { parseJson } from '../lib/json';
 import { parseListing, propertyFromItem } from './wixService';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);

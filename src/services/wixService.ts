@@ -2,9 +2,9 @@ import { listingEndpoint, siteOrigin, wixMediaBase } from '../config';
 import { Property } from '../models/property';
 import type { AmenityList, PhotoList } from '../models/property';
 import { deferrableTextSink, httpGetInto } from '../platform/http';
-import { exactReader, isJsonObject, mapJsonElements, member, type JsonObject, type JsonReader } from './json';
-import { listingDecodes } from './decodeQueue';
-import { parseUriReference, quickResolveAgainstOrigin, resolveReference, uriText } from './uriReference';
+import { exactReader, isJsonObject, mapJsonElements, member, type JsonObject, type JsonReader } from '../lib/json';
+import { listingDecodes } from '../lib/decodeQueue';
+import { parseUriReference, quickResolveAgainstOrigin, resolveReference, uriText } from '../lib/uriReference';
 
 /** The listing endpoint answered with a status other than 200. */
 export class ApiStatusError extends Error {

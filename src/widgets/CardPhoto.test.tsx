@@ -9,7 +9,7 @@ import { GalleryPhoto } from '../screens/detail/GalleryPhoto';
 import { renderWithProviders } from '../test/testUtils';
 import { white } from '../theme';
 import { CardPhoto } from './CardPhoto';
-import { forgetLoadedPhotos, photoFadeMs } from './usePhotoSource';
+import { forgetLoadedPhotos, photoFadeMs } from '../hooks/usePhotoSource';
 
 const wix = `${wixMediaBase}8c1d2e_4a7f0b9c~mv2.jpg`;
 const site = 'https://www.korvessa.com/uploads/casa.jpg';

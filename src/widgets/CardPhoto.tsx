@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { cardPhotoBox } from './cardLayout';
 import { isPhotoUrl } from './cardLabels';
 import { CardPhotoPlaceholder } from './CardPhotoPlaceholder';
-import { usePhotoSource } from './usePhotoSource';
+import { usePhotoSource } from '../hooks/usePhotoSource';
 
 /**
  * A property's main photo, covering its box, loaded at the size of that box from the first render

@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { cardPhotoBox } from './cardLayout';
 import { isPhotoUrl } from './cardLabels';
 import { CardPhotoPlaceholder } from './CardPhotoPlaceholder';
-import { photoFadeMs, usePhotoSource } from './usePhotoSource';
+import { photoFadeMs, usePhotoSource } from '../hooks/usePhotoSource';
 
 /**
  * The card's photo in the browser: the same photo, box, crop, fade and placeholder as on the phone

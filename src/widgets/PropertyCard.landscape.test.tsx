@@ -8,7 +8,7 @@ import { wixMediaBase } from '../config';
 import { renderWithProviders } from '../test/testUtils';
 import { makeProperty } from '../test/testProperties';
 import { PropertyCard } from './PropertyCard';
-import { forgetLoadedPhotos } from './usePhotoSource';
+import { forgetLoadedPhotos } from '../hooks/usePhotoSource';
 
 const wix = `${wixMediaBase}8c1d2e_4a7f0b9c~mv2.jpg`;
 

@@ -22,11 +22,18 @@ import {
   cardPriceRoom,
   cardTitleGap,
   cardTitleShare,
+  pricePanelBorder,
   pricePanelPadding,
 } from './cardLayout';
 import { cardShadow } from './cardShadow';
 import { ReaderText, hiddenFromReaders, nativeOnlyLabel, webOnlyHidden } from './accessibility';
-import { areaText, cardAccessibilityLabel, cardLabelAfterTitle, countText, locationText } from './cardLabels';
+import {
+  areaText,
+  cardAccessibilityLabel,
+  cardLabelAfterTitle,
+  countText,
+  locationAsStored,
+} from './cardLabels';
 import { FavoriteHeart } from './FavoriteHeart';
 import { factMaxScale } from './fontScale';
 import { LineInRoom } from './LineInRoom';
@@ -101,7 +108,7 @@ export const PropertyCard = memo(function PropertyCard({ property, onTap }: Prop
             <View style={styles.locationRow} {...webOnlyHidden}>
               <Glyph name="map-marker-outline" style={styles.locationIcon} {...hiddenFromReaders} />
               <Text style={[themedText, styles.location]} numberOfLines={1}>
-                {locationText(property)}
+                {locationAsStored(property)}
               </Text>
             </View>
             <View style={styles.pricePanel} {...webOnlyHidden}>
@@ -182,7 +189,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: pricePanelPadding,
     paddingVertical: 10,
     borderRadius: 14,
-    borderWidth: 1,
+    borderWidth: pricePanelBorder,
     borderColor: withAlpha(panelNavy, 0.08),
     backgroundColor: pageBackground,
   },

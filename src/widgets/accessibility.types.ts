@@ -12,7 +12,7 @@ export interface PlatformAccessibility {
    * For Paper controls that keep their state to `accessibilityState` and take no ARIA props for their
    * button (chips, segments): says on the web whether the button inside `box` is pressed.
    */
-  usePressedOnWeb: (box: RefObject<View | null>, pressed: boolean, selector?: string) => void;
+  usePressedOnWeb: (box: RefObject<View | null>, pressed: boolean) => void;
   /** Takes a piece of a control's content out of the name the browser builds from it. */
   webOnlyHidden: Readonly<{ 'aria-hidden': true }> | null;
   /** A control's name where the platform reads it from `accessibilityLabel`, not from its content. */

@@ -15,14 +15,10 @@ export const chosenState: PlatformAccessibility['chosenState'] = (chosen) => ({ 
  * For Paper controls that keep their state to `accessibilityState` and take no ARIA props for their
  * button (chips, segments): writes `aria-pressed` on the button inside `box`.
  */
-export const usePressedOnWeb: PlatformAccessibility['usePressedOnWeb'] = (
-  box,
-  pressed,
-  selector = '[role="button"]',
-) => {
+export const usePressedOnWeb: PlatformAccessibility['usePressedOnWeb'] = (box, pressed) => {
   useEffect(() => {
     const element = box.current as unknown as HTMLElement | null;
-    element?.querySelector(selector)?.setAttribute('aria-pressed', String(pressed));
+    element?.querySelector('[role="button"]')?.setAttribute('aria-pressed', String(pressed));
   });
 };
 

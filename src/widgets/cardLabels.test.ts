@@ -5,10 +5,10 @@ import {
   cardLabelAfterTitle,
   countText,
   isPhotoUrl,
-  locationText,
+  locationAsStored,
 } from './cardLabels';
 
-describe('locationText', () => {
+describe('locationAsStored', () => {
   it.each([
     ['Cerros de Gurabo', 'Santiago', 'Cerros de Gurabo, Santiago'],
     ['', 'Santiago', ', Santiago'],
@@ -16,7 +16,7 @@ describe('locationText', () => {
     ['', '', ', '],
     ['  Naco ', ' Santo Domingo', '  Naco ,  Santo Domingo'],
   ])('sector %j and city %j give %j', (sector, city, expected) => {
-    expect(locationText({ sector, city })).toBe(expected);
+    expect(locationAsStored({ sector, city })).toBe(expected);
   });
 });
 

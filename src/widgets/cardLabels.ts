@@ -2,7 +2,7 @@ import type { Property } from '../models/property';
 import { roundedText, wholeNumberText } from '../models/property';
 
 /** The card's location line: sector, separator, city, exactly as stored (empty parts included). */
-export function locationText(property: Pick<Property, 'sector' | 'city'>): string {
+export function locationAsStored(property: Pick<Property, 'sector' | 'city'>): string {
   return `${property.sector}, ${property.city}`;
 }
 

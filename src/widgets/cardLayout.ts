@@ -6,8 +6,11 @@ export const cardListInset = 16;
 /** The space between a card's edges and its texts, at each side. */
 export const cardBodyInset = 16;
 
-/** The price panel's inner margin at each side; its border adds 1 more. */
+/** The price panel's inner margin at each side. */
 export const pricePanelPadding = 14;
+
+/** The width of the price panel's border. */
+export const pricePanelBorder = 1;
 
 /**
  * The least share of the title row the title keeps beside the reference code; a code that would
@@ -61,5 +64,5 @@ function cardBodyWidth(listWidth: number): number {
 
 /** The room of a card's price label, inside its panel. */
 export function cardPriceRoom(listWidth: number): number {
-  return Math.max(cardBodyWidth(listWidth) - 2 * (pricePanelPadding + 1), 0);
+  return Math.max(cardBodyWidth(listWidth) - 2 * (pricePanelPadding + pricePanelBorder), 0);
 }

@@ -8,16 +8,23 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ContactBar } from '../screens/detail/ContactBar';
 import { FavoritesScreen } from '../screens/FavoritesScreen';
-import { HomeSearchField } from '../screens/home/HomeSearchField';
+import {
+  HomeSearchField,
+  searchFieldTextInsets,
+  searchHint,
+  searchHintEms,
+  searchHintFontSize,
+} from '../screens/home/HomeSearchField';
 import { WelcomePanel } from '../screens/home/WelcomePanel';
 import { ProfileScreen } from '../screens/ProfileScreen';
 import { PublishScreen } from '../screens/publish/PublishScreen';
 import { SearchScreen } from '../screens/search/SearchScreen';
 import { PropertyService } from '../services/propertyService';
+import { appTheme } from '../theme';
 import { advanceEms } from '../test/fontMetrics';
+import { horizontalInsets } from '../test/horizontalInsets';
 import { makeProperty } from '../test/testProperties';
 import { renderInStack, renderWithProviders } from '../test/testUtils';
-import { searchHintFontSize } from './fontScale';
 import { PropertyCard } from './PropertyCard';
 
 const mockWindow = { width: 360, height: 640, scale: 2, fontScale: 1 };
@@ -113,6 +120,18 @@ describe('the home search hint', () => {
     renderWithProviders(<HomeSearchField value="" onChangeText={() => {}} />);
     expect(field().props.placeholder).toBe(hint);
     expect(drawnWidth(field(), hint, fontScale)).toBeLessThanOrEqual(hintRoom);
+  });
+
+  // The size is worked out from these before the field is drawn: they must be what it draws.
+  it('is sized from its own text, its width in the regular face and the room the field leaves it', () => {
+    renderWithProviders(<HomeSearchField value="" onChangeText={() => {}} />);
+    expect(searchHint).toBe(hint);
+    const ems = advanceEms(hint, '400');
+    expect(searchHintEms).toBeGreaterThanOrEqual(ems);
+    expect(searchHintEms - ems).toBeLessThan(0.01);
+    expect(horizontalInsets(field())).toBe(searchFieldTextInsets);
+    const style = StyleSheet.flatten(field().props.style as TextStyle);
+    expect([style.fontWeight, style.letterSpacing]).toEqual(['400', appTheme.fonts.bodyLarge.letterSpacing]);
   });
 
   it.each([

@@ -1,10 +1,8 @@
-import { appTheme } from '../theme';
-
 // Android multiplies every font size by the user's font scale (1.3 and 2.0 are common settings).
 // A label that must stay on one line either gets room for that, or a cap on the multiplier below
 // which it still fits the narrowest phone we lay out for, 360 dp wide. The caps below come from the
 // labels' advance widths in the app's faces (Arimo, metric-compatible with Arial) and the room each
-// has there; fontScale.test.ts checks them against the font files.
+// has there; fontScale.test.tsx checks them against the font files.
 
 /** The home operation chips ("Comprar" is the widest): about 81 dp of room each at 360 dp. */
 export const chipLabelMaxScale = 1.4;
@@ -32,31 +30,3 @@ export const photoButtonMaxScale = 1.3;
 
 /** What Paper's text field applies unless told otherwise, and what the home search field keeps. */
 export const textFieldMaxScale = 1.5;
-
-/** The advance width, in ems of the regular face, of the home search field's hint. */
-export const searchHintEms = 19.02;
-
-/**
- * The letter spacing that text fields draw between the hint's 41 characters, in total. Android
- * scales it with the font size.
- */
-const searchHintSpacing = 41 * (appTheme.fonts.bodyLarge.letterSpacing ?? 0);
-
-/** What the hint's line does not get of the window's width: the list's padding, the icon, the end. */
-const searchFieldInsets = 16 + 56 + 16 + 16;
-
-/** Font size for the home search field's typed text: 13 on narrow phones, 15 on wider ones. */
-export function searchTextFontSize(windowWidth: number): number {
-  return windowWidth < 390 ? 13 : 15;
-}
-
-/**
- * Font size for the home search field while it shows its hint: the typed text's size, as long as the
- * hint's one line still fits once the system has scaled it by the user's font scale. The line is
- * never cut; it grows with the font scale only as far as the width allows.
- */
-export function searchHintFontSize(windowWidth: number, fontScale: number): number {
-  const multiplier = Math.min(Math.max(fontScale, 1), textFieldMaxScale);
-  const fitting = ((windowWidth - searchFieldInsets) / multiplier - searchHintSpacing) / searchHintEms;
-  return Math.min(searchTextFontSize(windowWidth), fitting);
-}

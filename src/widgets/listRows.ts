@@ -28,8 +28,8 @@ export function listRows(listing: readonly Property[]): readonly ListRow[] {
 /**
  * A text per row, worked out from its property by `text` and kept for each listing's rows at the
  * row's place. A filter that tests every row at each keystroke then reads one array in one loop:
- * over 10,000 rows in about a third of the time of the same tests record by record through a memo
- * (bench/filter.ts). As with recordMemo, only a frozen record's text is kept.
+ * over 10,000 rows it took about a third of the time of the same tests record by record through a
+ * memo (bench/filter.ts times it). As with recordMemo, only a frozen record's text is kept.
  */
 export function rowTexts(
   text: (property: Property) => string,

@@ -10,7 +10,7 @@ import { black, brandRed, mutedText, statusGreen, useAppTheme, white } from '../
 import { hiddenFromReaders } from '../../widgets/accessibility';
 import { FitText } from './FitText';
 import type { IconName } from './labels';
-import { descriptionText, factValues, featureChips, locationText } from './labels';
+import { descriptionText, factValues, featureChips, locationWithoutBlanks } from './labels';
 
 /** Props of the detail page's content. */
 export interface DetailContentProps {
@@ -64,7 +64,7 @@ export const DetailContent = memo(function DetailContent({ property }: DetailCon
           <CommunityIcon name="map-marker-outline" size={40} color={brandRed} {...hiddenFromReaders} />
           <View style={styles.locationTexts}>
             <Text style={styles.caption}>UBICACION DE LA PROPIEDAD</Text>
-            <Text style={styles.location}>{locationText(property)}</Text>
+            <Text style={styles.location}>{locationWithoutBlanks(property)}</Text>
             {property.code.length > 0 && <Text style={styles.code}>{`Codigo: ${property.code}`}</Text>}
           </View>
         </Panel>

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { MaterialOutlinedIcon } from '../../icons/MaterialIcon';
 import { hiddenFromReaders } from '../../widgets/accessibility';
 import type { DrawnBox } from '../../widgets/photoRendition';
-import { usePhotoSource } from '../../widgets/usePhotoSource';
+import { usePhotoSource } from '../../hooks/usePhotoSource';
 
 /** Props of one photo of the carousel or the viewer. */
 export interface GalleryPhotoProps {

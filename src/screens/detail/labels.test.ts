@@ -1,7 +1,7 @@
-import { descriptionText, factValues, featureChips, galleryPhotos, locationText } from './labels';
+import { descriptionText, factValues, featureChips, galleryPhotos, locationWithoutBlanks } from './labels';
 import { sampleProperty } from '../../test/sampleProperty';
 
-describe('locationText', () => {
+describe('locationWithoutBlanks', () => {
   it.each([
     ['Cerros de Gurabo', 'Santiago', 'Cerros de Gurabo, Santiago'],
     ['', 'Santiago', 'Santiago'],
@@ -13,7 +13,7 @@ describe('locationText', () => {
     [' Naco ', ' Santo Domingo', ' Naco ,  Santo Domingo'],
     ['\u200B', 'Santiago', '\u200B, Santiago'],
   ])('sector %j and city %j give %j', (sector, city, expected) => {
-    expect(locationText({ sector, city })).toBe(expected);
+    expect(locationWithoutBlanks({ sector, city })).toBe(expected);
   });
 });
 
@@ -44,7 +44,9 @@ describe('white space in the location and description tests', () => {
     ...notWhiteSpace.map((code) => [hex(code), false, code] as const),
   ])('%s is white space: %s', (_name, blank, code) => {
     const text = String.fromCodePoint(code).repeat(2);
-    expect(locationText({ sector: text, city: 'Santiago' })).toBe(blank ? 'Santiago' : `${text}, Santiago`);
+    expect(locationWithoutBlanks({ sector: text, city: 'Santiago' })).toBe(
+      blank ? 'Santiago' : `${text}, Santiago`,
+    );
     expect(descriptionText({ description: ` ${text}\n` })).toBe(
       blank ? 'Descripción no disponible.' : ` ${text}\n`,
     );

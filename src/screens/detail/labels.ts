@@ -15,7 +15,7 @@ export function isBlank(text: string): boolean {
 }
 
 /** Sector, then city, each left out when blank, joined by ", "; kept parts are shown as stored. */
-export function locationText(property: Pick<Property, 'sector' | 'city'>): string {
+export function locationWithoutBlanks(property: Pick<Property, 'sector' | 'city'>): string {
   return [property.sector, property.city].filter((part) => !isBlank(part)).join(', ');
 }
 

@@ -8,7 +8,7 @@ import type { ListRow } from '../../widgets/listRows';
 import { listRows } from '../../widgets/listRows';
 import { List } from '../../widgets/List';
 import { LoadingView } from '../../widgets/LoadingView';
-import { useShownRows } from '../../widgets/useShownRows';
+import { useShownRows } from '../../hooks/useShownRows';
 import { HomeAppBar } from './HomeAppBar';
 import type { HomeOperation } from './homeFilter';
 import { homeRowPreparer, selectHome } from './homeFilter';

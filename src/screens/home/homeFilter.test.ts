@@ -2,7 +2,11 @@ import type { Property } from '../../models/property';
 import { makeProperty } from '../../test/testProperties';
 import type { HomeOperation } from './homeFilter';
 import { listRows } from '../../widgets/listRows';
-import { matchesHome, matchesOperation, selectHome } from './homeFilter';
+import { matchesOperation, selectHome } from './homeFilter';
+
+/** Whether the home screen shows the property, asked of the screen's own selection over a listing of one. */
+const shownOnHome = (property: Property, operation: HomeOperation, query: string) =>
+  selectHome(listRows([property]), operation, query).length === 1;
 
 describe('matchesOperation', () => {
   it.each<[string, HomeOperation, boolean]>([
@@ -30,7 +34,7 @@ describe('matchesOperation', () => {
   });
 });
 
-describe('matchesHome', () => {
+describe('selectHome over one property', () => {
   const gurabo = makeProperty({
     title: 'Apartamento moderno en Santiago — DEMO',
     code: 'DEMO-001',
@@ -51,7 +55,7 @@ describe('matchesHome', () => {
     ['inner blank kept', 'cerros  de', false],
     ['no match', 'Punta Cana', false],
   ])('%s (%j) → %p', (_case, query, expected) => {
-    expect(matchesHome(gurabo, 'Todas', query)).toBe(expected);
+    expect(shownOnHome(gurabo, 'Todas', query)).toBe(expected);
   });
 
   it('does not search the type, the operation or the description', () => {
@@ -65,7 +69,7 @@ describe('matchesHome', () => {
       sector: 'Centro',
     });
     for (const query of ['apartamento', 'venta', 'parque']) {
-      expect(matchesHome(casa, 'Todas', query)).toBe(false);
+      expect(shownOnHome(casa, 'Todas', query)).toBe(false);
     }
   });
 
@@ -79,7 +83,7 @@ describe('matchesHome', () => {
     ['Área social', 'area', false],
     ['ÉLITE', 'élite', true],
   ])('field %j with query %j → %p (case folds, accents do not)', (title, query, expected) => {
-    expect(matchesHome(makeProperty({ title }), 'Todas', query)).toBe(expected);
+    expect(shownOnHome(makeProperty({ title }), 'Todas', query)).toBe(expected);
   });
 
   it('applies the operation first and then the query', () => {
@@ -92,7 +96,8 @@ describe('matchesHome', () => {
       sector: '',
       code: '',
     });
-    expect([rental, sale, elsewhere].filter((p) => matchesHome(p, 'Alquilar', 'santiago'))).toEqual([rental]);
+    const kept = selectHome(listRows([rental, sale, elsewhere]), 'Alquilar', 'santiago');
+    expect(kept.map(({ property }) => property)).toEqual([rental]);
   });
 });
 
@@ -107,22 +112,21 @@ describe('selectHome', () => {
   ];
   const rows = listRows(listing);
 
-  it.each<[HomeOperation, string]>([
-    ['Todas', ''],
-    ['Todas', '  SANTIAGO '],
-    ['Comprar', 'santiago'],
-    ['Alquilar', ''],
-    ['Alquilar', 'centro'],
-    ['Todas', 'kv-7'],
-    ['Todas', 'moca centro'],
-    ['Todas', 'zzz'],
+  it.each<[HomeOperation, string, number[]]>([
+    ['Todas', '', [0, 1, 2, 3, 4]],
+    ['Todas', '  SANTIAGO ', [0, 2]],
+    ['Comprar', 'santiago', [0, 2]],
+    ['Alquilar', '', [1, 2]],
+    ['Alquilar', 'centro', [1]],
+    ['Todas', 'kv-7', [2]],
+    ['Todas', 'moca centro', []],
+    ['Todas', 'zzz', []],
     // Queries holding the break: only a field that holds it matches, never two fields side by side.
-    ['Todas', 'x\u0000y'],
-    ['Todas', 'b\u0000c'],
-    ['Todas', '\u0000'],
-  ])('under %j with %j keeps the rows that matchesHome passes, in order', (operation, query) => {
-    const expected = rows.filter(({ property }) => matchesHome(property, operation, query));
-    expect(selectHome(rows, operation, query)).toEqual(expected);
+    ['Todas', 'x\u0000y', [3]],
+    ['Todas', 'b\u0000c', []],
+    ['Todas', '\u0000', [3]],
+  ])('under %j with %j keeps the rows at %j, in order', (operation, query, places) => {
+    expect(selectHome(rows, operation, query)).toEqual(places.map((place) => rows[place]));
   });
 
   it.each<[HomeOperation, string]>([

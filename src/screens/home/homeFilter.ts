@@ -46,15 +46,6 @@ export function matchesOperation(property: Property, selectedOperation: HomeOper
   return stems[selectedOperation].some((stem) => operation.includes(stem));
 }
 
-/**
- * Whether the property is shown on the home screen: its operation fits the chip, and the query
- * (lower-cased, then trimmed) is empty or found in the title, the city, the sector or the code.
- */
-export function matchesHome(property: Property, selectedOperation: HomeOperation, query: string): boolean {
-  if (!matchesOperation(property, selectedOperation)) return false;
-  return matchesQuery(searchedText(property), property, homeNeedle(query));
-}
-
 /** The query as the filter looks for it: lower-cased, then trimmed. */
 function homeNeedle(query: string): string {
   return lowerQuery(query).trim();
@@ -69,7 +60,11 @@ function matchesQuery(text: string, property: Property, needle: string): boolean
   return searchedFields(property).some((field) => field.toLowerCase().includes(needle));
 }
 
-/** The rows of `rows`, a listing's rows as listRows makes them, whose property matchesHome. */
+/**
+ * The rows of `rows`, a listing's rows as listRows makes them, that the home screen shows: those whose
+ * operation fits the chip, and whose title, city, sector or code holds the query (lower-cased, then
+ * trimmed), or all of them for an empty query.
+ */
 export function selectHome(
   rows: readonly ListRow[],
   selectedOperation: HomeOperation,

@@ -97,7 +97,7 @@ export function OperationChoice({ value, onChange }: OperationChoiceProps) {
 const segmentLabels = segments.map(({ label }) => label);
 
 /** What a segment holds beside its label: Paper's padding, the mark and its gap, the borders. */
-const segmentChrome = 2 * 16 + 18 + 5 + 2;
+export const segmentChrome = 2 * 16 + 18 + 5 + 2;
 
 /** The segments one above the other: the outline's round corners go to the top and the bottom. */
 function stackedSegments(roundness: number) {

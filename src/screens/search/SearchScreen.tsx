@@ -6,7 +6,7 @@ import { eachWhenIdle } from '../../platform/whenIdle';
 import { mutedTextOnTint, spacing } from '../../theme';
 import { List } from '../../widgets/List';
 import { LoadingView } from '../../widgets/LoadingView';
-import { useShownRows } from '../../widgets/useShownRows';
+import { useShownRows } from '../../hooks/useShownRows';
 import { useListingOnce } from '../../services/useListingOnce';
 import { FilterChips, SearchField } from './SearchControls';
 import type { SearchOperation, SearchType } from './searchFilter';

@@ -2,7 +2,11 @@ import type { Property } from '../../models/property';
 import { makeProperty } from '../../test/testProperties';
 import type { SearchOperation, SearchType } from './searchFilter';
 import { listRows } from '../../widgets/listRows';
-import { matchesSearch, selectSearch } from './searchFilter';
+import { selectSearch } from './searchFilter';
+
+/** Whether the search screen shows the property, asked of the screen's own selection over a listing of one. */
+const shownOnSearch = (property: Property, query: string, operation: SearchOperation, type: SearchType) =>
+  selectSearch(listRows([property]), query, operation, type).length === 1;
 
 const gurabo = makeProperty({
   title: 'Apartamento moderno — DEMO',
@@ -14,7 +18,7 @@ const gurabo = makeProperty({
   description: 'Con piscina',
 });
 
-describe('matchesSearch: the text', () => {
+describe('selectSearch over one property: the text', () => {
   it.each<[string, string, boolean]>([
     ['empty query', '', true],
     ['one blank', ' ', true],
@@ -29,15 +33,15 @@ describe('matchesSearch: the text', () => {
     ['the description', 'piscina', false],
     ['accents are not folded', 'démo', false],
   ])('%s (%j) → %p', (_case, query, expected) => {
-    expect(matchesSearch(gurabo, query, 'Todos', 'Todos')).toBe(expected);
+    expect(shownOnSearch(gurabo, query, 'Todos', 'Todos')).toBe(expected);
   });
 
   it('finds the code only where another searched field holds it', () => {
-    expect(matchesSearch(gurabo, 'demo', 'Todos', 'Todos')).toBe(true);
+    expect(shownOnSearch(gurabo, 'demo', 'Todos', 'Todos')).toBe(true);
   });
 });
 
-describe('matchesSearch: operation and type', () => {
+describe('selectSearch over one property: operation and type', () => {
   it.each<[string, SearchOperation, boolean]>([
     ['Venta', 'Todos', true],
     ['venta', 'Todos', true],
@@ -48,7 +52,7 @@ describe('matchesSearch: operation and type', () => {
     ['Alquiler', 'Alquiler', true],
     ['Renta', 'Alquiler', false],
   ])('operation %j under %j → %p', (operation, selected, expected) => {
-    expect(matchesSearch(makeProperty({ operation }), '', selected, 'Todos')).toBe(expected);
+    expect(shownOnSearch(makeProperty({ operation }), '', selected, 'Todos')).toBe(expected);
   });
 
   it.each<[string, SearchType, boolean]>([
@@ -59,15 +63,15 @@ describe('matchesSearch: operation and type', () => {
     ['Casa', 'Villa', false],
     ['Penthouse', 'Penthouse', true],
   ])('type %j under %j → %p', (type, selected, expected) => {
-    expect(matchesSearch(makeProperty({ type }), '', 'Todos', selected)).toBe(expected);
+    expect(shownOnSearch(makeProperty({ type }), '', 'Todos', selected)).toBe(expected);
   });
 
   it('needs the text, the operation and the type all to pass', () => {
     const casa = makeProperty({ type: 'Casa', operation: 'Venta', city: 'Moca' });
-    expect(matchesSearch(casa, 'moca', 'Venta', 'Casa')).toBe(true);
-    expect(matchesSearch(casa, 'santiago', 'Venta', 'Casa')).toBe(false);
-    expect(matchesSearch(casa, 'moca', 'Alquiler', 'Casa')).toBe(false);
-    expect(matchesSearch(casa, 'moca', 'Venta', 'Villa')).toBe(false);
+    expect(shownOnSearch(casa, 'moca', 'Venta', 'Casa')).toBe(true);
+    expect(shownOnSearch(casa, 'santiago', 'Venta', 'Casa')).toBe(false);
+    expect(shownOnSearch(casa, 'moca', 'Alquiler', 'Casa')).toBe(false);
+    expect(shownOnSearch(casa, 'moca', 'Venta', 'Villa')).toBe(false);
   });
 });
 
@@ -78,23 +82,22 @@ describe('selectSearch', () => {
     makeProperty({ id: 'c', title: 'Villa', city: 'Santiago', type: 'Villa', operation: 'Venta' }),
   ]);
 
-  it.each<[string, SearchOperation, SearchType]>([
-    ['', 'Todos', 'Todos'],
-    ['SANTIAGO', 'Todos', 'Todos'],
-    ['santiago', 'Venta', 'Todos'],
-    ['', 'Venta', 'Casa'],
-    ['gurabo apartamento', 'Alquiler', 'Apartamento'],
-    [' ', 'Todos', 'Villa'],
-    ['zzz', 'Todos', 'Todos'],
-  ])('with %j, %j and %j keeps the rows that matchesSearch passes, in order', (query, operation, type) => {
-    const expected = rows.filter(({ property }) => matchesSearch(property, query, operation, type));
-    expect(selectSearch(rows, query, operation, type)).toEqual(expected);
+  it.each<[string, SearchOperation, SearchType, number[]]>([
+    ['', 'Todos', 'Todos', [0, 1, 2]],
+    ['SANTIAGO', 'Todos', 'Todos', [0, 2]],
+    ['santiago', 'Venta', 'Todos', [2]],
+    ['', 'Venta', 'Casa', [1]],
+    ['gurabo apartamento', 'Alquiler', 'Apartamento', [0]],
+    [' ', 'Todos', 'Villa', [2]],
+    ['zzz', 'Todos', 'Todos', []],
+  ])('with %j, %j and %j keeps the rows at %j, in order', (query, operation, type, places) => {
+    expect(selectSearch(rows, query, operation, type)).toEqual(places.map((place) => rows[place]));
   });
 
-  it.each<[SearchOperation, SearchType]>([
-    ['Todos', 'Todos'],
-    ['Venta', 'Casa'],
-  ])('with an empty query under %j and %j reads no searched field of any row', (operation, type) => {
+  it.each<[SearchOperation, SearchType, number[]]>([
+    ['Todos', 'Todos', [0, 1, 2]],
+    ['Venta', 'Casa', [1]],
+  ])('with an empty query under %j and %j reads no searched field of any row', (operation, type, places) => {
     const read = jest.fn();
     const watched = rows.map((row) => ({
       ...row,
@@ -107,11 +110,7 @@ describe('selectSearch', () => {
     }));
     const kept = selectSearch(watched, '', operation, type);
     expect(read).not.toHaveBeenCalled();
-    expect(kept.map(({ property }) => property.id)).toEqual(
-      rows
-        .filter(({ property }) => matchesSearch(property, '', operation, type))
-        .map(({ property }) => property.id),
-    );
+    expect(kept.map(({ place }) => place)).toEqual(places);
     if (type === 'Todos') expect(kept).toBe(watched);
   });
 });

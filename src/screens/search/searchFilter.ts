@@ -26,21 +26,6 @@ const rowSearchedText = rowTexts(searchedText);
 
 const lowerQuery = lastLowerCase();
 
-/**
- * Whether the property passes the search screen's filters: the lower-cased query (not trimmed) is in the
- * lower-cased title, city, sector, type and operation joined by single blanks; then the operation and the
- * type equal the chosen labels exactly, unless those are "Todos".
- */
-export function matchesSearch(
-  property: Property,
-  query: string,
-  selectedOperation: SearchOperation,
-  selectedType: SearchType,
-): boolean {
-  if (!searchedText(property).includes(lowerQuery(query))) return false;
-  return matchesChips(property, selectedOperation, selectedType);
-}
-
 function matchesChips(
   property: Property,
   selectedOperation: SearchOperation,
@@ -50,7 +35,12 @@ function matchesChips(
   return selectedType === 'Todos' || property.type === selectedType;
 }
 
-/** The rows of `rows`, a listing's rows as listRows makes them, whose property matchesSearch. */
+/**
+ * The rows of `rows`, a listing's rows as listRows makes them, that pass the search screen's filters:
+ * the lower-cased query (not trimmed) is in the lower-cased title, city, sector, type and operation
+ * joined by single blanks; then the operation and the type equal the chosen labels exactly, unless
+ * those are "Todos".
+ */
 export function selectSearch(
   rows: readonly ListRow[],
   query: string,

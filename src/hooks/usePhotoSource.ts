@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { PixelRatio } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import type { DrawnBox, PhotoFit } from './photoRendition';
-import { hasRendition, renditionUrl } from './photoRendition';
+import type { DrawnBox, PhotoFit } from '../widgets/photoRendition';
+import { hasRendition, renditionUrl } from '../widgets/photoRendition';
 
 /** How long a photo takes to fade in the first time it is drawn, in milliseconds. */
 export const photoFadeMs = 150;

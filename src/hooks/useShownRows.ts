@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import type { ListRow } from './listRows';
+import type { ListRow } from '../widgets/listRows';
 
 /** A listing screen's filter and what it shows for it. */
 export interface ShownRows<F> {
