@@ -4,7 +4,6 @@ import {
   member,
   numberValue,
   parseJson,
-  parseJsonBytes,
   mapJsonElements,
   textForm,
   wholeNumberValue,
@@ -252,12 +251,17 @@ describe('member', () => {
   });
 });
 
-describe('parseJsonBytes', () => {
+describe('mapJsonElements', () => {
   const utf8 = (text: string) => new TextEncoder().encode(text);
+  const asArray = (document: unknown) => document as unknown[];
+  const readText = (element: unknown, texts: JsonReader) => texts.text(element);
+  const texts = (json: string) => mapJsonElements(utf8(json), asArray, readText);
 
   it('decodes UTF-8 and drops a leading byte-order mark', () => {
-    expect(parseJsonBytes(utf8('{"t":"Área"}'))).toEqual({ t: 'Área' });
-    expect(parseJsonBytes(new Uint8Array([0xef, 0xbb, 0xbf, ...utf8('[1]')]))).toEqual([1]);
+    expect(texts('["Área"]')).toEqual(['Área']);
+    expect(mapJsonElements(new Uint8Array([0xef, 0xbb, 0xbf, ...utf8('[1]')]), asArray, readText)).toEqual([
+      '1',
+    ]);
   });
 
   it.each([
@@ -267,15 +271,8 @@ describe('parseJsonBytes', () => {
     ['an encoded surrogate', [0x5b, 0x22, 0xed, 0xa0, 0x80, 0x22, 0x5d]],
     ['Latin-1 text', [0x5b, 0x22, 0xc1, 0x72, 0x65, 0x61, 0x22, 0x5d]],
   ])('rejects %s', (_name, bytes) => {
-    expect(() => parseJsonBytes(new Uint8Array(bytes))).toThrow(TypeError);
+    expect(() => mapJsonElements(new Uint8Array(bytes), asArray, readText)).toThrow(TypeError);
   });
-});
-
-describe('mapJsonElements', () => {
-  const utf8 = (text: string) => new TextEncoder().encode(text);
-  const asArray = (document: unknown) => document as unknown[];
-  const readText = (element: unknown, texts: JsonReader) => texts.text(element);
-  const texts = (json: string) => mapJsonElements(utf8(json), asArray, readText);
 
   it.each([
     ['[17, 2.5, "x"]', ['17', '2.5', 'x']],
@@ -286,7 +283,7 @@ describe('mapJsonElements', () => {
     ['["\\\\u0000", 3.0]', ['\\u0000', '3.0']],
   ])('gives the text forms of %s as written', (json, expected) => {
     expect(texts(json)).toEqual(expected);
-    expect(texts(json)).toEqual((parseJsonBytes(utf8(json)) as unknown[]).map(textForm));
+    expect(texts(json)).toEqual((parseJson(json) as unknown[]).map(textForm));
   });
 
   it.each([
@@ -295,7 +292,7 @@ describe('mapJsonElements', () => {
     ['["\\u000017.0", "17.0", 3]'],
     ['["\\u000017.0", 17.0]'],
   ])('gives the numbers of %s as the rewritten form does', (json) => {
-    const expected = (parseJsonBytes(utf8(json)) as unknown[]).map(numberValue);
+    const expected = (parseJson(json) as unknown[]).map(numberValue);
     expect(mapJsonElements(utf8(json), asArray, (element, reader) => reader.number(element))).toEqual(
       expected,
     );
@@ -339,7 +336,7 @@ describe('mapJsonElements', () => {
     );
   });
 
-  it('passes on what select and map throw, and fails on bad bytes and bad JSON as parseJsonBytes does', () => {
+  it('passes on what select and map throw, and fails on bad bytes and on bad JSON', () => {
     const failure = new RangeError('from the caller');
     const fail = () => {
       throw failure;

@@ -140,11 +140,6 @@ function decodeUtf8(bytes: Uint8Array): string {
   return strictUtf8Decoder().decode(bytes);
 }
 
-/** Decodes strict UTF-8 (a leading byte-order mark is dropped) and parses the JSON text. */
-export function parseJsonBytes(bytes: Uint8Array): unknown {
-  return parseJson(decodeUtf8(bytes));
-}
-
 const markCode = 0;
 
 /**
@@ -255,8 +250,9 @@ const plainTextReader = plainReader(true);
  * never ask for the text of a whole number: so the text goes to `JSON.parse` as it is first. Only when
  * `map` asks for a whole number's text does the exact form take over, from that element on: the
  * elements before it came out as the exact form gives them, since they asked for no such text. The
- * outcome is the same either way; malformed UTF-8 and invalid JSON throw as `parseJsonBytes` does,
- * and so does whatever `select` or `map` throws.
+ * outcome is the same either way. Bytes are decoded as strict UTF-8, a leading byte-order mark
+ * dropped: malformed UTF-8 throws a TypeError and invalid JSON a SyntaxError, and whatever `select`
+ * or `map` throws is passed on.
  */
 export function mapJsonElements<T>(
   body: Uint8Array | string,
