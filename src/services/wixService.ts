@@ -2,7 +2,14 @@ import { listingEndpoint, siteOrigin, wixMediaBase } from '../config';
 import { Property } from '../models/property';
 import type { AmenityList, PhotoList } from '../models/property';
 import { deferrableTextSink, httpGetInto } from '../platform/http';
-import { exactReader, isJsonObject, mapJsonElements, member, type JsonObject, type JsonReader } from '../lib/json';
+import {
+  exactReader,
+  isJsonObject,
+  mapJsonElements,
+  member,
+  type JsonObject,
+  type JsonReader,
+} from '../lib/json';
 import { listingDecodes } from '../lib/decodeQueue';
 import { parseUriReference, quickResolveAgainstOrigin, resolveReference, uriText } from '../lib/uriReference';
 
