@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
-import { fixture, mockOutside } from './support';
+import { fixture, mockOutside, pinch } from './support';
 
 const villa = 'Villa con piscina y vista a la montaña';
 
@@ -146,24 +146,10 @@ test('the page covers the navigation bar; scrolled, it keeps back and heart on s
   await expect(shown(page, page.getByRole('button', { name: 'Quitar de favoritos' })).first()).toBeVisible();
 });
 
-/** Two fingers on the photo, moving from `from` to `to` pixels apart, in steps, then lifted. */
-async function pinch(page: Page, cdp: CDPSession, from: number, to: number) {
-  const [x, y] = [206, 480];
-  // One above the other: the page is taller than wide, so the fingers can spread further.
-  const fingers = (half: number) => [
-    { x, y: y - half, id: 0 },
-    { x, y: y + half, id: 1 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from / 2) });
-  const steps = 12;
-  for (let step = 1; step <= steps; step += 1) {
-    const half = (from + ((to - from) * step) / steps) / 2;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(half) });
-    // Paced like fingers, a frame apart, so each move is seen on its own.
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+// The viewer's photo, where two fingers pinch one above the other (the page is taller than wide).
+const photoCentre = { x: 206, y: 480 };
+const pinchPhoto = (page: Page, cdp: CDPSession, from: number, to: number) =>
+  pinch(page, cdp, photoCentre, 'down', from, to);
 
 test('in the viewer a pinch enlarges the photo up to 4× and never below 1×; a double tap toggles 2×', async ({
   page,
@@ -175,13 +161,13 @@ test('in the viewer a pinch enlarges the photo up to 4× and never below 1×; a 
     photo.evaluate((element) => /scale\(([\d.]+)\)/.exec(element.style.transform)?.[1] ?? '1');
   const cdp = await page.context().newCDPSession(page);
 
-  await pinch(page, cdp, 200, 40);
+  await pinchPhoto(page, cdp, 200, 40);
   await expect.poll(scale).toBe('1');
 
-  await pinch(page, cdp, 40, 760);
+  await pinchPhoto(page, cdp, 40, 760);
   await expect.poll(scale).toBe('4');
 
-  await pinch(page, cdp, 760, 20);
+  await pinchPhoto(page, cdp, 760, 20);
   await expect.poll(scale).toBe('1');
 
   await page.touchscreen.tap(206, 480);
@@ -240,7 +226,7 @@ test('an enlarged landscape photo pans only within its own edges, and a tap on i
   await expect.poll(async () => (await zoomOf(photo)).scale).toBe(1);
 
   // At 4× it is 1,098.7 tall: three long drags up leave its lower edge on the page's, 119.8 px up.
-  await pinch(page, cdp, 40, 760);
+  await pinchPhoto(page, cdp, 40, 760);
   await expect.poll(async () => (await zoomOf(photo)).scale).toBe(4);
   for (let times = 0; times < 3; times += 1) await drag(page, cdp, { x: 400, y: 800 }, { x: 10, y: 150 });
   await expect.poll(async () => (await zoomOf(photo)).y).toBeCloseTo(-119.83, 1);

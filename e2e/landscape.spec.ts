@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { inFront, launch, openFavoritesWithCard, openTab, openViewer, openVilla, villa } from './screens';
-import { mockOutside } from './support';
+import { mockOutside, pinch } from './support';
 
 // Large screens may turn an app that asks for portrait: a phone-sized window on its side, and a
 // tablet's. Every screen must still be usable there.
@@ -52,23 +52,6 @@ const expectWithin = (inner: Box, outer: Box) => {
   expect(inner.left).toBeGreaterThanOrEqual(outer.left - 0.5);
   expect(inner.right).toBeLessThanOrEqual(outer.right + 0.5);
 };
-
-/** Two fingers on a point, side by side, moving from `from` to `to` pixels apart, then lifted. */
-async function pinch(page: Page, cdp: CDPSession, at: { x: number; y: number }, from: number, to: number) {
-  // Side by side: the page is wider than tall, so the fingers can spread further.
-  const fingers = (half: number) => [
-    { x: at.x - half, y: at.y, id: 0 },
-    { x: at.x + half, y: at.y, id: 1 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from / 2) });
-  const steps = 12;
-  for (let step = 1; step <= steps; step += 1) {
-    const half = (from + ((to - from) * step) / steps) / 2;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(half) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 for (const size of sizes) {
   test.describe(`${size.name}, ${size.width}×${size.height}`, () => {
@@ -172,9 +155,9 @@ for (const size of sizes) {
       const cdp = await page.context().newCDPSession(page);
       const centre = { x: (area.left + area.right) / 2, y: (area.top + area.bottom) / 2 };
       const room = area.right - area.left - 40;
-      await pinch(page, cdp, centre, 40, room);
+      await pinch(page, cdp, centre, 'across', 40, room);
       await expect.poll(scale).toBe('4');
-      await pinch(page, cdp, centre, room, 20);
+      await pinch(page, cdp, centre, 'across', room, 20);
       await expect.poll(scale).toBe('1');
 
       const pager = front(page, page.getByTestId('viewer-pager'));

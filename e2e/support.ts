@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
 const fixtures = join(__dirname, 'fixtures');
 const photo = readFileSync(join(fixtures, 'photo.jpg'));
@@ -67,4 +67,37 @@ export async function mockOutside(
     },
   );
   return traffic;
+}
+
+/**
+ * Two fingers about `at`, side by side (`across`) or one above the other (`down`), moving from `from`
+ * to `to` pixels apart in steps, then lifted. The fingers spread along the page's longer side.
+ */
+export async function pinch(
+  page: Page,
+  cdp: CDPSession,
+  at: { x: number; y: number },
+  along: 'across' | 'down',
+  from: number,
+  to: number,
+): Promise<void> {
+  const fingers = (half: number) =>
+    along === 'across'
+      ? [
+          { x: at.x - half, y: at.y, id: 0 },
+          { x: at.x + half, y: at.y, id: 1 },
+        ]
+      : [
+          { x: at.x, y: at.y - half, id: 0 },
+          { x: at.x, y: at.y + half, id: 1 },
+        ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from / 2) });
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    const half = (from + ((to - from) * step) / steps) / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(half) });
+    // Paced like fingers, a frame apart, so each move is seen on its own.
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
