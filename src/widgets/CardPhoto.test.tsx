@@ -8,6 +8,7 @@ import { wixMediaBase } from '../config';
 import { GalleryPhoto } from '../screens/detail/GalleryPhoto';
 import { renderWithProviders } from '../test/testUtils';
 import { white } from '../theme';
+import { cardPhotoBox } from './cardLayout';
 import { CardPhoto } from './CardPhoto';
 import { forgetLoadedPhotos, photoFadeMs } from '../hooks/usePhotoSource';
 
@@ -36,9 +37,15 @@ interface Case {
   broken: string;
 }
 
+// As the card draws it: its box worked out from the window.
+const cardPhoto = (url: string) => {
+  const { width, height } = Dimensions.get('window');
+  return <CardPhoto url={url} box={cardPhotoBox(width, height)} />;
+};
+
 const card: Case = {
   name: 'card photo',
-  element: (url) => <CardPhoto url={url} />,
+  element: cardPhoto,
   broken: 'card-photo-placeholder',
 };
 const carousel: Case = {
@@ -71,7 +78,7 @@ describe('card photo', () => {
   ])('in a %p-wide window at %p× asks for its rendition at its first render', (width, ratio, size) => {
     windowOf(width);
     jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
-    renderWithProviders(<CardPhoto url={wix} />);
+    renderWithProviders(cardPhoto(wix));
     expect(loading()).toBe(`${wix}/v1/fill/${size}/file.webp`);
     // A layout that follows does not ask again.
     layOut(300, 100);
@@ -80,22 +87,22 @@ describe('card photo', () => {
 
   it('fades in the first time only: drawn again, a loaded photo shows at once', () => {
     windowOf(412);
-    const first = renderWithProviders(<CardPhoto url={wix} />);
+    const first = renderWithProviders(cardPhoto(wix));
     expect(image().props.transition).toBe(photoFadeMs);
     load();
     first.unmount();
 
     // The same card mounted anew, as when it moves to another row or scrolls back into the list.
-    const again = renderWithProviders(<CardPhoto url={wix} />);
+    const again = renderWithProviders(cardPhoto(wix));
     expect(image().props.transition).toBe(0);
     again.unmount();
 
     // Another photo, and the same photo at another size, have not been drawn yet.
-    const other = renderWithProviders(<CardPhoto url={site} />);
+    const other = renderWithProviders(cardPhoto(site));
     expect(image().props.transition).toBe(photoFadeMs);
     other.unmount();
     windowOf(600);
-    renderWithProviders(<CardPhoto url={wix} />);
+    renderWithProviders(cardPhoto(wix));
     expect(image().props.transition).toBe(photoFadeMs);
   });
 });

@@ -1,19 +1,17 @@
 import { Image } from 'expo-image';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { cardPhotoBox } from './cardLayout';
 import { isPhotoUrl } from './cardLabels';
+import type { DrawnBox } from './photoRendition';
 import { CardPhotoPlaceholder } from './CardPhotoPlaceholder';
 import { usePhotoSource } from '../hooks/usePhotoSource';
 
 /**
  * A property's main photo, covering its box, loaded at the size of that box from the first render
- * (the box follows from the window's size). Nothing is drawn while it loads; a photo that cannot be
+ * (the card works its box out from the window's size, `cardPhotoBox`). Nothing is drawn while it loads; a photo that cannot be
  * shown becomes a quiet placeholder at once. Give it `key={url}` so a new URL starts afresh.
  */
-export function CardPhoto({ url }: { url: string }) {
-  const { width, height } = useWindowDimensions();
-  const box = cardPhotoBox(width, height);
+export function CardPhoto({ url, box }: { url: string; box: DrawnBox }) {
   const { uri, failed, transition, onLoad, onError } = usePhotoSource(url, 'fill', box);
   if (failed || !isPhotoUrl(url)) return <CardPhotoPlaceholder />;
   return (

@@ -1,8 +1,8 @@
 import type { CSSProperties, SyntheticEvent } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { cardPhotoBox } from './cardLayout';
 import { isPhotoUrl } from './cardLabels';
+import type { DrawnBox } from './photoRendition';
 import { CardPhotoPlaceholder } from './CardPhotoPlaceholder';
 import { photoFadeMs, usePhotoSource } from '../hooks/usePhotoSource';
 
@@ -12,9 +12,7 @@ import { photoFadeMs, usePhotoSource } from '../hooks/usePhotoSource';
  * components with an animation manager around the same element, and every card of a list draws one.
  * The fade runs in the browser: the load hook shows the element without a render.
  */
-export function CardPhoto({ url }: { url: string }) {
-  const { width, height } = useWindowDimensions();
-  const box = cardPhotoBox(width, height);
+export function CardPhoto({ url, box }: { url: string; box: DrawnBox }) {
   const { uri, failed, transition, onLoad, onError } = usePhotoSource(url, 'fill', box);
   if (failed || !isPhotoUrl(url)) return <CardPhotoPlaceholder />;
   const shown = (event: SyntheticEvent<HTMLImageElement>) => {

@@ -18,6 +18,7 @@ import { CardPhoto } from './CardPhoto';
 import {
   cardBodyInset,
   cardPhotoAspectRatio,
+  cardPhotoBox,
   cardPhotoCap,
   cardPriceRoom,
   cardTitleGap,
@@ -71,7 +72,8 @@ export const PropertyCard = memo(function PropertyCard({ property, onTap }: Prop
   // Every list is as wide as the window, so the rooms of the texts that shrink are known at once, and
   // the window's height bounds the photo's.
   const { width, height } = useWindowDimensions();
-  const photoCap = cardPhotoCap(width, height);
+  const photoBox = cardPhotoBox(width, height);
+  const photoCap = cardPhotoCap(photoBox);
   return (
     <View style={styles.card}>
       <View style={styles.clip}>
@@ -86,7 +88,7 @@ export const PropertyCard = memo(function PropertyCard({ property, onTap }: Prop
           accessibilityLabel={nativeOnlyLabel(cardAccessibilityLabel(property))}
         >
           <View style={photoCap === undefined ? styles.photo : cappedPhoto(photoCap)} {...webOnlyHidden}>
-            <CardPhoto key={property.image} url={property.image} />
+            <CardPhoto key={property.image} url={property.image} box={photoBox} />
             <View style={styles.badge}>
               <Text style={[themedText, styles.badgeText]} numberOfLines={1}>
                 {property.operation}

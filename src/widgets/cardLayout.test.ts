@@ -12,7 +12,7 @@ describe('cardPhotoBox and cardPhotoCap', () => {
     ['a window narrower than the insets draws nothing', 20, 640, { width: 0, height: 0 }],
   ])('%s (%i × %i)', (_, width, height, box) => {
     expect(cardPhotoBox(width, height)).toEqual(box);
-    const cap = cardPhotoCap(width, height);
+    const cap = cardPhotoCap(cardPhotoBox(width, height));
     if (box.height === box.width / (16 / 9)) expect(cap).toBeUndefined();
     else expect(cap).toBe(box.height);
   });
@@ -20,8 +20,8 @@ describe('cardPhotoBox and cardPhotoCap', () => {
   it('bounds the photo exactly where 16:9 would pass the share of the height', () => {
     // 883 wide is 496.7 high at 16:9: bounded below 1,104 px of height, free from 1,104 on.
     expect(cardPhotoMaxHeight(1103)).toBe(496);
-    expect(cardPhotoCap(915, 1103)).toBe(496);
-    expect(cardPhotoCap(915, 1104)).toBeUndefined();
+    expect(cardPhotoCap(cardPhotoBox(915, 1103))).toBe(496);
+    expect(cardPhotoCap(cardPhotoBox(915, 1104))).toBeUndefined();
     expect(cardPhotoMaxHeight(0)).toBe(0);
   });
 

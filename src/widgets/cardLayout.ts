@@ -49,11 +49,10 @@ export function cardPhotoBox(listWidth: number, windowHeight: number): DrawnBox 
 }
 
 /**
- * The height a card's photo is drawn at when the window's height bounds it, or undefined while the
- * photo keeps its 16:9 (the layout then draws it from its width, as wide as the card turns out).
+ * The height a card's photo is drawn at when the window's height bounds its box (`cardPhotoBox`), or
+ * undefined while the photo keeps its 16:9 (the layout then draws it from its width, as wide as the card turns out).
  */
-export function cardPhotoCap(listWidth: number, windowHeight: number): number | undefined {
-  const { width, height } = cardPhotoBox(listWidth, windowHeight);
+export function cardPhotoCap({ width, height }: DrawnBox): number | undefined {
   return height < width / cardPhotoAspectRatio ? height : undefined;
 }
 
