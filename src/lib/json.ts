@@ -149,6 +149,11 @@ const markCode = 0;
  * is kept.
  */
 export interface JsonReader {
+  /**
+   * True when every string value of the document is its own text as written, so that a string
+   * member may be read in place instead of through `memberText`, `text` or `documentText`.
+   */
+  readonly stringsAreTexts: boolean;
   /** The text form of a value of the document, as `textForm` gives it for the exact form. */
   text(value: unknown): string;
   /** The text form of the object's own member `key`, or `fallback` when it is absent or JSON null. */
@@ -180,6 +185,7 @@ function reader(
   stringsAreTexts: boolean,
 ): JsonReader {
   return {
+    stringsAreTexts,
     text,
     documentText,
     number: valueNumber,

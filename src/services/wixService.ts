@@ -120,13 +120,14 @@ function photoReferences(listed: unknown, reader: JsonReader): readonly string[]
   if (!Array.isArray(listed) || listed.length === 0) return noTexts;
   // Made at its longest at once, which spares growing it one photo at a time, and cut to length after.
   const references = new Array<string>(listed.length);
+  const inPlace = reader.stringsAreTexts;
   let count = 0;
   for (let index = 0; index < listed.length; index += 1) {
     // As `photoReference` reads it, written out with the members read in place: this runs for every
     // photo of every record.
     const entry: unknown = listed[index];
     let reference: string | undefined;
-    if (typeof entry === 'string') reference = reader.documentText(entry);
+    if (typeof entry === 'string') reference = inPlace ? entry : reader.documentText(entry);
     else if (typeof entry === 'object' && entry !== null) {
       const media = entry as JsonObject;
       let source = media.url;
@@ -144,7 +145,7 @@ function photoReferences(listed: unknown, reader: JsonReader): readonly string[]
           continue;
         }
       }
-      reference = reader.text(source);
+      reference = inPlace && typeof source === 'string' ? source : reader.text(source);
     }
     if (reference !== undefined) references[count++] = reference;
   }
@@ -209,9 +210,16 @@ export function propertyFromItem(element: unknown, reader: JsonReader = exactRea
   const item = element as JsonObject;
   const data = member(item, 'data');
   const record = isJsonObject(data) ? data : item;
+  // Most members are texts, and on the first pass every string is its own text: those are read in
+  // place, which spares a call for each, on every record, on an engine that interprets the mapping.
+  // Object.prototype holds no text, so a text found under a name is the record's own.
+  const inPlace = reader.stringsAreTexts;
+  const { title, operation, type, currency, city, sector, description } = record;
+  const { status } = item;
   // Only a text names the main photo: an object here gives the empty text, searched for no "url".
   const rawMain = member(record, 'image');
-  const mainText = rawMain === undefined ? '' : reader.text(rawMain);
+  const mainText =
+    rawMain === undefined ? '' : inPlace && typeof rawMain === 'string' ? rawMain : reader.text(rawMain);
   const references = photoReferences(member(record, 'images'), reader) as string[];
   const mainUrl = referenceUrl(mainText);
   // The same text gives the same URL: kept in its place, which lets both texts go.
@@ -228,26 +236,29 @@ export function propertyFromItem(element: unknown, reader: JsonReader = exactRea
   }
   let rawId = member(record, 'id');
   if (rawId === undefined && record !== item) rawId = member(item, 'id');
-  const id = rawId === undefined ? '' : reader.text(rawId);
+  const id = rawId === undefined ? '' : inPlace && typeof rawId === 'string' ? rawId : reader.text(rawId);
   return new Property({
     id,
-    title: reader.memberText(record, 'title', 'Propiedad'),
+    title: inPlace && typeof title === 'string' ? title : reader.memberText(record, 'title', 'Propiedad'),
     code: id,
-    operation: reader.memberText(record, 'operation', ''),
-    type: reader.memberText(record, 'type', ''),
+    operation:
+      inPlace && typeof operation === 'string' ? operation : reader.memberText(record, 'operation', ''),
+    type: inPlace && typeof type === 'string' ? type : reader.memberText(record, 'type', ''),
     price: reader.memberNumber(record, 'price'),
-    currency: reader.memberText(record, 'currency', 'USD'),
-    city: reader.memberText(record, 'city', ''),
-    sector: reader.memberText(record, 'sector', ''),
+    currency:
+      inPlace && typeof currency === 'string' ? currency : reader.memberText(record, 'currency', 'USD'),
+    city: inPlace && typeof city === 'string' ? city : reader.memberText(record, 'city', ''),
+    sector: inPlace && typeof sector === 'string' ? sector : reader.memberText(record, 'sector', ''),
     beds: reader.memberWholeNumber(record, 'beds'),
     baths: reader.memberWholeNumber(record, 'baths'),
     parking: reader.memberWholeNumber(record, 'parking'),
     area: reader.memberNumber(record, 'area'),
-    description: reader.memberText(record, 'description', ''),
+    description:
+      inPlace && typeof description === 'string' ? description : reader.memberText(record, 'description', ''),
     image,
     images,
     amenities: amenitiesOf(member(record, 'amenities'), reader),
-    status: reader.memberText(item, 'status', 'published'),
+    status: inPlace && typeof status === 'string' ? status : reader.memberText(item, 'status', 'published'),
   });
 }
 
