@@ -162,9 +162,15 @@ export interface JsonReader {
   documentText(value: unknown): string | undefined;
   /** The number a value of the document stands for, as `numberValue` gives it for the exact form. */
   number(value: unknown): number;
-  /** The number the object's own member `key` stands for, as `numberValue`; 0 when absent or null. */
+  /**
+   * The number the object's own member `key` stands for, as `numberValue`; 0 when absent or null.
+   * In every form a member holding a finite JSON number stands for that number.
+   */
   memberNumber(object: JsonObject, key: string): number;
-  /** The whole number the object's own member `key` stands for, as `wholeNumberValue`; 0 when absent or null. */
+  /**
+   * The whole number the object's own member `key` stands for, as `wholeNumberValue`; 0 when absent
+   * or null. In every form a member holding a JSON number in the 32-bit range gives `value | 0`.
+   */
   memberWholeNumber(object: JsonObject, key: string): number;
 }
 

@@ -43,26 +43,6 @@ export type PhotoList = TextList;
 /** The amenities of a listing, or how to work them out. */
 export type AmenityList = TextList;
 
-/**
- * A list member made on first read: for each record made with a function for it, the function until
- * first read and then the list; and the member's descriptor, one getter shared by all such records,
- * which keeps them of one shape, as engines read fastest.
- */
-function listMadeOnFirstRead(): { lists: WeakMap<object, TextList>; member: PropertyDescriptor } {
-  const lists = new WeakMap<object, TextList>();
-  function made(this: object): readonly string[] {
-    const list = lists.get(this) ?? [];
-    if (typeof list !== 'function') return list;
-    const madeList = frozenCopy(list());
-    lists.set(this, madeList);
-    return madeList;
-  }
-  return { lists, member: Object.freeze({ enumerable: true, get: made }) };
-}
-
-const madePhotos = listMadeOnFirstRead();
-const madeAmenities = listMadeOnFirstRead();
-
 /** All eighteen fields of a listing; every one is required. */
 export interface PropertyFields {
   id: string;
@@ -85,64 +65,72 @@ export interface PropertyFields {
   status: string;
 }
 
-/** One listing of the agency: immutable once made, shared freely between screens. */
+/**
+ * One listing of the agency: immutable once made, shared freely between screens.
+ *
+ * The constructor hands back a frozen object literal whose prototype is this class's, not the object
+ * `new` made: on Hermes a literal takes its final shape at once, where eighteen assignments, two
+ * accessors defined afterwards and a freeze each reshape the object, which made the constructor
+ * more than a third of the listing's mapping. A list given as a function becomes an own, enumerable
+ * accessor like any other field, so that comparing records compares it; it works the list out on
+ * first read and keeps it.
+ */
 export class Property implements PropertyFields {
-  readonly id: string;
-  readonly title: string;
-  readonly code: string;
-  readonly operation: string;
-  readonly type: string;
-  readonly price: number;
-  readonly currency: string;
-  readonly city: string;
-  readonly sector: string;
-  readonly beds: number;
-  readonly baths: number;
-  readonly parking: number;
-  readonly area: number;
-  readonly description: string;
-  readonly image: string;
-  // Set in the constructor, as a value or as a getter that works the list out once.
+  readonly id!: string;
+  readonly title!: string;
+  readonly code!: string;
+  readonly operation!: string;
+  readonly type!: string;
+  readonly price!: number;
+  readonly currency!: string;
+  readonly city!: string;
+  readonly sector!: string;
+  readonly beds!: number;
+  readonly baths!: number;
+  readonly parking!: number;
+  readonly area!: number;
+  readonly description!: string;
+  readonly image!: string;
   readonly images!: readonly string[];
   readonly amenities!: readonly string[];
-  readonly status: string;
+  readonly status!: string;
 
   constructor(fields: PropertyFields) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.code = fields.code;
-    this.operation = fields.operation;
-    this.type = fields.type;
-    this.price = fields.price;
-    this.currency = fields.currency;
-    this.city = fields.city;
-    this.sector = fields.sector;
-    this.beds = fields.beds;
-    this.baths = fields.baths;
-    this.parking = fields.parking;
-    this.area = fields.area;
-    this.description = fields.description;
-    this.image = fields.image;
     // Copied so that a caller keeping the source arrays cannot change the record afterwards; an
     // array already frozen cannot change, so it is kept as it is (the listing's mapping hands its
     // fresh arrays over frozen, which spares a copy of each per record).
-    // A list given as a function becomes an own, enumerable member as any other field, so that
-    // comparing records compares it.
-    const { images, amenities } = fields;
-    if (typeof images === 'function') {
-      madePhotos.lists.set(this, images);
-      Object.defineProperty(this, 'images', madePhotos.member);
-    } else {
-      this.images = frozenCopy(images);
-    }
-    if (typeof amenities === 'function') {
-      madeAmenities.lists.set(this, amenities);
-      Object.defineProperty(this, 'amenities', madeAmenities.member);
-    } else {
-      this.amenities = frozenCopy(amenities);
-    }
-    this.status = fields.status;
-    Object.freeze(this);
+    let images = fields.images;
+    let amenities = fields.amenities;
+    if (typeof images !== 'function') images = frozenCopy(images);
+    if (typeof amenities !== 'function') amenities = frozenCopy(amenities);
+    const record = {
+      __proto__: Property.prototype,
+      id: fields.id,
+      title: fields.title,
+      code: fields.code,
+      operation: fields.operation,
+      type: fields.type,
+      price: fields.price,
+      currency: fields.currency,
+      city: fields.city,
+      sector: fields.sector,
+      beds: fields.beds,
+      baths: fields.baths,
+      parking: fields.parking,
+      area: fields.area,
+      description: fields.description,
+      image: fields.image,
+      get images(): readonly string[] {
+        if (typeof images === 'function') images = frozenCopy(images());
+        return images;
+      },
+      get amenities(): readonly string[] {
+        if (typeof amenities === 'function') amenities = frozenCopy(amenities());
+        return amenities;
+      },
+      status: fields.status,
+    };
+    return Object.freeze(record) as unknown as Property;
   }
 
   /** "$" for exactly "USD", "RD$" for anything else, then the whole price in plain digits. */

@@ -188,6 +188,15 @@ describe('item mapping', () => {
     for (const [key, value] of Object.entries(inherited)) prototype[key] = value;
     try {
       expect({ ...fromJson('{}') }).toEqual(defaults);
+      // The first pass over a body reads its members in place.
+      expect({ ...parseListing(utf8('{"items": [{}]}'))[0] }).toEqual(defaults);
+      expect(
+        parseListing(utf8('{"items": [{"price": 5, "beds": 2, "title": "Heredado"}]}'))[0],
+      ).toMatchObject({
+        title: 'Heredado',
+        price: 5,
+        beds: 2,
+      });
       expect(fromJson('{"images": [{"src": "/propia.jpg"}]}').images).toEqual([`${siteOrigin}/propia.jpg`]);
       const own = fromJson('{"title": "Heredado", "price": 5, "beds": 2, "image": "/heredada.jpg"}');
       expect(own).toMatchObject({

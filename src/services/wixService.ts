@@ -212,9 +212,12 @@ export function propertyFromItem(element: unknown, reader: JsonReader = exactRea
   const record = isJsonObject(data) ? data : item;
   // Most members are texts, and on the first pass every string is its own text: those are read in
   // place, which spares a call for each, on every record, on an engine that interprets the mapping.
-  // Object.prototype holds no text, so a text found under a name is the record's own.
+  // A value that Object.prototype does not hold under that name is the record's own. Numbers are
+  // read in place too where the reader would hand them back as they are (`JsonReader`).
   const inPlace = reader.stringsAreTexts;
+  const inherited = objectPrototype;
   const { title, operation, type, currency, city, sector, description } = record;
+  const { price, area, beds, baths, parking } = record;
   const { status } = item;
   // Only a text names the main photo: an object here gives the empty text, searched for no "url".
   const rawMain = member(record, 'image');
@@ -239,26 +242,65 @@ export function propertyFromItem(element: unknown, reader: JsonReader = exactRea
   const id = rawId === undefined ? '' : inPlace && typeof rawId === 'string' ? rawId : reader.text(rawId);
   return new Property({
     id,
-    title: inPlace && typeof title === 'string' ? title : reader.memberText(record, 'title', 'Propiedad'),
+    title:
+      inPlace && typeof title === 'string' && title !== inherited.title
+        ? title
+        : reader.memberText(record, 'title', 'Propiedad'),
     code: id,
     operation:
-      inPlace && typeof operation === 'string' ? operation : reader.memberText(record, 'operation', ''),
-    type: inPlace && typeof type === 'string' ? type : reader.memberText(record, 'type', ''),
-    price: reader.memberNumber(record, 'price'),
+      inPlace && typeof operation === 'string' && operation !== inherited.operation
+        ? operation
+        : reader.memberText(record, 'operation', ''),
+    type:
+      inPlace && typeof type === 'string' && type !== inherited.type
+        ? type
+        : reader.memberText(record, 'type', ''),
+    price:
+      typeof price === 'number' && price - price === 0 && price !== inherited.price
+        ? price
+        : reader.memberNumber(record, 'price'),
     currency:
-      inPlace && typeof currency === 'string' ? currency : reader.memberText(record, 'currency', 'USD'),
-    city: inPlace && typeof city === 'string' ? city : reader.memberText(record, 'city', ''),
-    sector: inPlace && typeof sector === 'string' ? sector : reader.memberText(record, 'sector', ''),
-    beds: reader.memberWholeNumber(record, 'beds'),
-    baths: reader.memberWholeNumber(record, 'baths'),
-    parking: reader.memberWholeNumber(record, 'parking'),
-    area: reader.memberNumber(record, 'area'),
+      inPlace && typeof currency === 'string' && currency !== inherited.currency
+        ? currency
+        : reader.memberText(record, 'currency', 'USD'),
+    city:
+      inPlace && typeof city === 'string' && city !== inherited.city
+        ? city
+        : reader.memberText(record, 'city', ''),
+    sector:
+      inPlace && typeof sector === 'string' && sector !== inherited.sector
+        ? sector
+        : reader.memberText(record, 'sector', ''),
+    beds:
+      typeof beds === 'number' && beds > -2147483649 && beds < 2147483648 && beds !== inherited.beds
+        ? beds | 0
+        : reader.memberWholeNumber(record, 'beds'),
+    baths:
+      typeof baths === 'number' && baths > -2147483649 && baths < 2147483648 && baths !== inherited.baths
+        ? baths | 0
+        : reader.memberWholeNumber(record, 'baths'),
+    parking:
+      typeof parking === 'number' &&
+      parking > -2147483649 &&
+      parking < 2147483648 &&
+      parking !== inherited.parking
+        ? parking | 0
+        : reader.memberWholeNumber(record, 'parking'),
+    area:
+      typeof area === 'number' && area - area === 0 && area !== inherited.area
+        ? area
+        : reader.memberNumber(record, 'area'),
     description:
-      inPlace && typeof description === 'string' ? description : reader.memberText(record, 'description', ''),
+      inPlace && typeof description === 'string' && description !== inherited.description
+        ? description
+        : reader.memberText(record, 'description', ''),
     image,
     images,
     amenities: amenitiesOf(member(record, 'amenities'), reader),
-    status: inPlace && typeof status === 'string' ? status : reader.memberText(item, 'status', 'published'),
+    status:
+      inPlace && typeof status === 'string' && status !== inherited.status
+        ? status
+        : reader.memberText(item, 'status', 'published'),
   });
 }
 
