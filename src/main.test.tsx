@@ -3,9 +3,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 import { StatusBar } from 'react-native';
 
-import { KorVessaApp, main } from './main';
+import { KorVessaApp, main, tabLabelEms } from './main';
 import * as launcher from './platform/launcher';
 import * as preferences from './platform/preferences';
+import { advanceEms } from './test/fontMetrics';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -100,4 +101,13 @@ describe('start-up', () => {
       await expectShell(App);
     },
   );
+});
+
+// The labels' fitting in the browser is worked out from these before the bar is drawn: they must be
+// the advances of the face the browser draws them in, and cover every label the bar shows.
+it('knows each tab label’s width from the regular face’s width table', async () => {
+  render(<KorVessaApp />);
+  const labels = (await screen.findAllByRole('tab')).map((tab) => tab.props.accessibilityLabel as string);
+  expect(Object.keys(tabLabelEms)).toEqual(labels);
+  for (const label of labels) expect(tabLabelEms[label]).toBe(advanceEms(label, '400'));
 });

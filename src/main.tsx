@@ -1,18 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  CommonActions,
-  DefaultTheme,
-  NavigationContainer,
-  useNavigationContainerRef,
-} from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { LogBox, Platform, useWindowDimensions } from 'react-native';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { BottomNavigation, PaperProvider } from 'react-native-paper';
+import type { TextStyle } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { CommunityIconName } from './icons/CommunityIcon';
@@ -37,9 +32,8 @@ import { appTheme, black, pageBackground } from './theme';
 import { hiddenFromReaders } from './widgets/accessibility';
 import { LineInRoom } from './widgets/LineInRoom';
 import { PageScope } from './widgets/PageScope';
-import { Ripple } from './widgets/Ripple';
 import { styleCache } from './widgets/styleCache';
-import { tabKeys } from './widgets/tabKeys';
+import { TabBar } from './widgets/TabBar';
 
 // Pages receive their Property as a parameter. The app restores no navigation state and has no deep
 // links, so parameters never need to be serialisable.
@@ -113,6 +107,7 @@ function TabLabel({
   return (
     <LineInRoom
       room={room}
+      ems={tabLabelEms[text]}
       maxFontSizeMultiplier={1}
       selectable={focused ? undefined : false}
       style={tabLabelStyle(color)}
@@ -124,6 +119,19 @@ function TabLabel({
 
 // What a tab keeps free beside its label.
 const tabLabelInset = 4;
+
+/**
+ * Each tab label's advance in ems, from the width table of Arial's regular face (Arimo's, whose
+ * widths are the same; 2,048 units to the em): browsers draw Arial's weight 500 with that face, since
+ * it has no medium one. Whether a label fits its room is worked out from these, not measured.
+ */
+export const tabLabelEms: Readonly<Record<string, number>> = {
+  Inicio: 4781 / 2048,
+  Buscar: 6374 / 2048,
+  Publicar: 7399 / 2048,
+  Favoritos: 8422 / 2048,
+  Perfil: 4666 / 2048,
+};
 
 /** The shell's destinations, in the order of the navigation bar. */
 const destinations: readonly Destination[] = [
@@ -160,68 +168,17 @@ export function Shell() {
       screenOptions={{ headerShown: false, lazy: false, freezeOnBlur: false }}
       // A tab that is not chosen keeps living but takes no focus and is not read.
       screenLayout={({ route, children }) => <PageScope name={route.name}>{children}</PageScope>}
-      tabBar={({ navigation, state, descriptors, insets }) => (
-        <BottomNavigation.Bar
-          navigationState={state}
-          safeAreaInsets={insets}
-          shifting={false}
-          labeled
-          onTabPress={({ route, preventDefault }) => {
-            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-            if (event.defaultPrevented) {
-              preventDefault();
-              return;
-            }
-            navigation.dispatch({ ...CommonActions.navigate(route.name), target: state.key });
-          }}
-          renderIcon={({ route, focused, color }) =>
-            descriptors[route.key]?.options.tabBarIcon?.({ focused, color, size: 24 }) ?? null
-          }
-          getLabelText={({ route }) => descriptors[route.key]?.options.title ?? route.name}
-          getTestID={({ route }) => `tab-${route.name}`}
-          getAccessibilityLabel={({ route }) => descriptors[route.key]?.options.title ?? route.name}
-          // Drawn as the bar draws its labels, as single texts with their styles made once: the bar
-          // draws each label twice (for its two colours) and each icon twice, ten of each.
+      tabBar={(props) => (
+        <TabBar
+          {...props}
+          // Drawn as the bar draws its labels, as single texts with their styles made once.
           renderLabel={({ route, focused, color }) => (
             <TabLabel
-              text={descriptors[route.key]?.options.title ?? route.name}
+              text={props.descriptors[route.key]?.options.title ?? route.name}
               color={color}
               focused={focused}
-              room={Math.max(width / state.routes.length - tabLabelInset, 0)}
+              room={Math.max(width / props.state.routes.length - tabLabelInset, 0)}
             />
-          )}
-          // The web build drops accessibilityState, so the selected tab is also said with aria-selected.
-          // Enter and Space choose a tab and the arrow keys move between them, as in any tab list.
-          renderTouchable={({
-            key,
-            children,
-            accessibilityState,
-            accessibilityLabel,
-            accessibilityRole,
-            borderless,
-            centered,
-            rippleColor,
-            onPress,
-            style,
-            testID,
-          }) => (
-            <Ripple
-              key={key}
-              onPress={() => onPress?.(undefined as never)}
-              rippleColor={String(rippleColor ?? 'transparent')}
-              borderless={borderless}
-              centered={centered}
-              // The bar hands its items' style as a list, never as a function of the press state.
-              style={style as StyleProp<ViewStyle>}
-              testID={testID}
-              accessibilityLabel={accessibilityLabel}
-              accessibilityRole={accessibilityRole}
-              accessibilityState={accessibilityState}
-              aria-selected={accessibilityState?.selected}
-              onKeyDown={tabKeys}
-            >
-              {children as ReactNode}
-            </Ripple>
           )}
         />
       )}

@@ -1,7 +1,7 @@
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { textWidth } from './textWidth';
+import { emsWidth, textWidth } from './textWidth';
 import { themedText } from './themedText';
 
 /** Props of a one-line text that shrinks to fit a room known before layout. */
@@ -11,6 +11,11 @@ export interface LineInRoomProps extends Omit<TextProps, 'children' | 'style' | 
   room: number;
   /** Must hold the full-size `fontSize`; `fontWeight` is used to measure on the web. */
   style: StyleProp<TextStyle>;
+  /**
+   * The line's advance in ems of the face the web draws it in, where the text is fixed and known
+   * beforehand: its width is then worked out from it rather than measured.
+   */
+  ems?: number;
 }
 
 // A little slack, since the canvas and the page may round differently.
@@ -31,12 +36,14 @@ export function sizeInRoom(fullSize: number, width: number | undefined, room: nu
  * Native text shrinks itself to its box; the web has no such option, so there the size is worked
  * out from a measurement. The line keeps its line height, so the rows around it do not move.
  */
-export function LineInRoom({ children, room, style, ...text }: LineInRoomProps) {
+export function LineInRoom({ children, room, style, ems, ...text }: LineInRoomProps) {
   const flat = StyleSheet.flatten(style);
   const fullSize = flat.fontSize ?? 14;
   const fontSize = sizeInRoom(
     fullSize,
-    textWidth(children, fullSize, String(flat.fontWeight ?? 'normal')),
+    ems === undefined
+      ? textWidth(children, fullSize, String(flat.fontWeight ?? 'normal'))
+      : emsWidth(ems, fullSize),
     room,
     (flat.letterSpacing ?? 0) * children.length,
   );

@@ -1,5 +1,5 @@
 import { fontFamily } from '../theme';
-import type { TextWidth } from './textWidth.types';
+import type { EmsWidth, TextWidth } from './textWidth.types';
 
 let canvas: HTMLCanvasElement | undefined;
 
@@ -26,3 +26,6 @@ export const textWidth: TextWidth = (text, fontSize, fontWeight) => {
   known.set(key, measured);
   return measured;
 };
+
+/** As the browser draws a line of that advance: a fixed text's width needs no measuring. */
+export const emsWidth: EmsWidth = (ems, fontSize) => ems * fontSize;
