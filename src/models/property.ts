@@ -27,6 +27,8 @@ export function roundedText(value: number): string {
   return wholeNumberText(roundHalfAwayFromZero(value));
 }
 
+const noList: readonly string[] = Object.freeze([]);
+
 function frozenCopy(list: readonly string[]): readonly string[] {
   return Object.isFrozen(list) ? list : Object.freeze([...list]);
 }
@@ -42,6 +44,27 @@ export type PhotoList = TextList;
 
 /** The amenities of a listing, or how to work them out. */
 export type AmenityList = TextList;
+
+/**
+ * A list member made on first read: for each record made with a function for it, the function until
+ * first read and then the list; and the member's descriptor, one getter shared by all such records,
+ * which keeps them of one shape, as engines read fastest. A getter of each record's own would give
+ * each record a shape of its own, which on V8 costs several hundred bytes a record.
+ */
+function listMadeOnFirstRead(): { lists: WeakMap<object, TextList>; member: PropertyDescriptor } {
+  const lists = new WeakMap<object, TextList>();
+  function made(this: object): readonly string[] {
+    const list = lists.get(this) ?? [];
+    if (typeof list !== 'function') return list;
+    const madeList = frozenCopy(list());
+    lists.set(this, madeList);
+    return madeList;
+  }
+  return { lists, member: Object.freeze({ enumerable: true, get: made }) };
+}
+
+const madePhotos = listMadeOnFirstRead();
+const madeAmenities = listMadeOnFirstRead();
 
 /** All eighteen fields of a listing; every one is required. */
 export interface PropertyFields {
@@ -69,11 +92,10 @@ export interface PropertyFields {
  * One listing of the agency: immutable once made, shared freely between screens.
  *
  * The constructor hands back a frozen object literal whose prototype is this class's, not the object
- * `new` made: on Hermes a literal takes its final shape at once, where eighteen assignments, two
- * accessors defined afterwards and a freeze each reshape the object, which made the constructor
- * more than a third of the listing's mapping. A list given as a function becomes an own, enumerable
- * accessor like any other field, so that comparing records compares it; it works the list out on
- * first read and keeps it.
+ * `new` made: on Hermes a literal takes its final shape at once, where eighteen assignments and a
+ * freeze each reshape the object, which made the constructor more than a third of the listing's
+ * mapping. A list given as a function becomes an own, enumerable member like any other field, so
+ * that comparing records compares it.
  */
 export class Property implements PropertyFields {
   readonly id!: string;
@@ -99,10 +121,7 @@ export class Property implements PropertyFields {
     // Copied so that a caller keeping the source arrays cannot change the record afterwards; an
     // array already frozen cannot change, so it is kept as it is (the listing's mapping hands its
     // fresh arrays over frozen, which spares a copy of each per record).
-    let images = fields.images;
-    let amenities = fields.amenities;
-    if (typeof images !== 'function') images = frozenCopy(images);
-    if (typeof amenities !== 'function') amenities = frozenCopy(amenities);
+    const { images, amenities } = fields;
     const record = {
       __proto__: Property.prototype,
       id: fields.id,
@@ -120,16 +139,18 @@ export class Property implements PropertyFields {
       area: fields.area,
       description: fields.description,
       image: fields.image,
-      get images(): readonly string[] {
-        if (typeof images === 'function') images = frozenCopy(images());
-        return images;
-      },
-      get amenities(): readonly string[] {
-        if (typeof amenities === 'function') amenities = frozenCopy(amenities());
-        return amenities;
-      },
+      images: typeof images === 'function' ? noList : frozenCopy(images),
+      amenities: typeof amenities === 'function' ? noList : frozenCopy(amenities),
       status: fields.status,
     };
+    if (typeof images === 'function') {
+      madePhotos.lists.set(record, images);
+      Object.defineProperty(record, 'images', madePhotos.member);
+    }
+    if (typeof amenities === 'function') {
+      madeAmenities.lists.set(record, amenities);
+      Object.defineProperty(record, 'amenities', madeAmenities.member);
+    }
     return Object.freeze(record) as unknown as Property;
   }
 
