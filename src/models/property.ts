@@ -27,8 +27,6 @@ export function roundedText(value: number): string {
   return wholeNumberText(roundHalfAwayFromZero(value));
 }
 
-const noList: readonly string[] = Object.freeze([]);
-
 function frozenCopy(list: readonly string[]): readonly string[] {
   return Object.isFrozen(list) ? list : Object.freeze([...list]);
 }
@@ -49,7 +47,7 @@ export type AmenityList = TextList;
  * A list member made on first read: for each record made with a function for it, the function until
  * first read and then the list; and the member's descriptor, one getter shared by all such records,
  * which keeps them of one shape, as engines read fastest. A getter of each record's own would give
- * each record a shape of its own, which on V8 costs several hundred bytes a record.
+ * each record a shape of its own, several hundred bytes larger on V8.
  */
 function listMadeOnFirstRead(): { lists: WeakMap<object, TextList>; member: PropertyDescriptor } {
   const lists = new WeakMap<object, TextList>();
@@ -122,7 +120,7 @@ export class Property implements PropertyFields {
     // array already frozen cannot change, so it is kept as it is (the listing's mapping hands its
     // fresh arrays over frozen, which spares a copy of each per record).
     const { images, amenities } = fields;
-    const record = {
+    const record: { [field: string]: unknown } = {
       __proto__: Property.prototype,
       id: fields.id,
       title: fields.title,
@@ -139,18 +137,22 @@ export class Property implements PropertyFields {
       area: fields.area,
       description: fields.description,
       image: fields.image,
-      images: typeof images === 'function' ? noList : frozenCopy(images),
-      amenities: typeof amenities === 'function' ? noList : frozenCopy(amenities),
-      status: fields.status,
     };
+    // The lists and the status are added in their order, not written in the literal: V8 turns a
+    // record whose data member becomes an accessor into a dictionary, several hundred bytes larger.
     if (typeof images === 'function') {
       madePhotos.lists.set(record, images);
       Object.defineProperty(record, 'images', madePhotos.member);
+    } else {
+      record.images = frozenCopy(images);
     }
     if (typeof amenities === 'function') {
       madeAmenities.lists.set(record, amenities);
       Object.defineProperty(record, 'amenities', madeAmenities.member);
+    } else {
+      record.amenities = frozenCopy(amenities);
     }
+    record.status = fields.status;
     return Object.freeze(record) as unknown as Property;
   }
 
