@@ -151,3 +151,29 @@ test('the heart’s ink spreads from its middle and a press marks it; a card’s
   await page.mouse.up();
   await expect(page.getByTestId('gallery-counter').and(page.locator(inFront))).toHaveText('1 / 5');
 });
+
+test('every element of a card and its list cell starts from the classes React Native for Web gives its own views and texts', async ({
+  page,
+}) => {
+  await openWithVilla(page, {});
+  const bases = await page.evaluate(() => {
+    // The result count is a text the library draws itself, in a view it draws itself.
+    const text = document.querySelector('[data-testid="result-count"]')!;
+    const reset = (element: Element) => element.classList[0];
+    const button = [...document.querySelectorAll('[data-testid="page-Home"] button')].find((element) =>
+      element.textContent!.includes('PRECIO'),
+    )!;
+    const cell = button.parentElement!.parentElement!.parentElement!;
+    const elements = [cell, ...cell.querySelectorAll('div, button')];
+    return {
+      text: reset(text),
+      view: reset(text.parentElement!),
+      // Texts are the elements whose writing direction the browser infers.
+      drawn: elements.map(
+        (element) => (element.getAttribute('dir') === 'auto' ? 'text ' : 'view ') + reset(element),
+      ),
+    };
+  });
+  expect(bases.drawn.length).toBeGreaterThan(30);
+  expect(new Set(bases.drawn)).toEqual(new Set([`text ${bases.text}`, `view ${bases.view}`]));
+});
