@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-import { villa } from './screens';
+import { inFront, villa } from './screens';
 import { fixture, mockOutside } from './support';
 
 // A listing without a reference code of its own shows its id: a UUID of 36 characters here.
@@ -97,4 +97,83 @@ test('a short code and an ordinary price keep their full size, the code beside t
   expect((await placement(page.getByTestId('page-Home').getByTestId('card-price').first())).fontSize).toBe(
     24,
   );
+});
+
+/** What a press has laid into `button`: the ink's colour and where it starts, against the button's box. */
+const inkOf = (button: Locator) =>
+  button.evaluate((element) => {
+    const ink = element.querySelector<HTMLElement>(':scope > span > span');
+    const box = element.getBoundingClientRect();
+    return ink === null
+      ? null
+      : {
+          color: ink.style.backgroundColor,
+          x: parseFloat(ink.style.left),
+          y: parseFloat(ink.style.top),
+          box,
+        };
+  });
+
+test('the heart’s ink spreads from its middle and a press marks it; a card’s ink spreads from the finger, under a pointer it is tinted, and its release opens the property', async ({
+  page,
+}) => {
+  await openWithVilla(page, {});
+  const home = page.getByTestId('page-Home');
+  const heart = home.getByRole('button', { name: 'Agregar a favoritos' }).first();
+  const heartBox = (await heart.boundingBox())!;
+  await page.mouse.move(heartBox.x + 12, heartBox.y + 14);
+  await page.mouse.down();
+  const ink = await inkOf(heart);
+  // The heart's navy at 12 %.
+  expect(ink).toMatchObject({ color: 'rgba(8, 39, 101, 0.12)' });
+  expect(ink!.x).toBeCloseTo(heartBox.width / 2, 5);
+  expect(ink!.y).toBeCloseTo(heartBox.height / 2, 5);
+  await page.mouse.up();
+  await expect(home.getByRole('button', { name: 'Quitar de favoritos' }).first()).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  const card = home.getByRole('button', { name: new RegExp(`^${villa}`) });
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 300);
+  // The card's navy at 12 %, and half of that under a hovering mouse.
+  await expect
+    .poll(() => card.evaluate((element) => getComputedStyle(element).backgroundColor))
+    .toBe('rgba(16, 44, 78, 0.06)');
+  await page.mouse.down();
+  expect(await inkOf(card)).toEqual({
+    color: 'rgba(16, 44, 78, 0.12)',
+    x: 40,
+    y: 300,
+    box: expect.anything(),
+  });
+  await page.mouse.up();
+  await expect(page.getByTestId('gallery-counter').and(page.locator(inFront))).toHaveText('1 / 5');
+});
+
+test('every element of a card and its list cell starts from the classes React Native for Web gives its own views and texts', async ({
+  page,
+}) => {
+  await openWithVilla(page, {});
+  const bases = await page.evaluate(() => {
+    // The result count is a text the library draws itself, in a view it draws itself.
+    const text = document.querySelector('[data-testid="result-count"]')!;
+    const reset = (element: Element) => element.classList[0];
+    const button = [...document.querySelectorAll('[data-testid="page-Home"] button')].find((element) =>
+      element.textContent!.includes('PRECIO'),
+    )!;
+    const cell = button.parentElement!.parentElement!.parentElement!;
+    const elements = [cell, ...cell.querySelectorAll('div, button')];
+    return {
+      text: reset(text),
+      view: reset(text.parentElement!),
+      // Texts are the elements whose writing direction the browser infers.
+      drawn: elements.map(
+        (element) => (element.getAttribute('dir') === 'auto' ? 'text ' : 'view ') + reset(element),
+      ),
+    };
+  });
+  expect(bases.drawn.length).toBeGreaterThan(30);
+  expect(new Set(bases.drawn)).toEqual(new Set([`text ${bases.text}`, `view ${bases.view}`]));
 });

@@ -1,10 +1,11 @@
 import type { CSSProperties, SyntheticEvent } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { isPhotoUrl } from './cardLabels';
 import type { DrawnBox } from './photoRendition';
 import { CardPhotoPlaceholder } from './CardPhotoPlaceholder';
 import { photoFadeMs, usePhotoSource } from '../hooks/usePhotoSource';
+import { viewHost } from './webHost.web';
 
 /**
  * The card's photo in the browser: the same photo, box, crop, fade and placeholder as on the phone
@@ -20,7 +21,7 @@ export function CardPhoto({ url, box }: { url: string; box: DrawnBox }) {
     onLoad();
   };
   return (
-    <View style={styles.box} testID="card-photo">
+    <div {...photoBox}>
       {uri !== undefined && (
         <img
           // The card reads as one element with its own label; the photo adds nothing to it.
@@ -33,7 +34,7 @@ export function CardPhoto({ url, box }: { url: string; box: DrawnBox }) {
           onError={onError}
         />
       )}
-    </View>
+    </div>
   );
 }
 
@@ -55,3 +56,5 @@ const fadingIn: CSSProperties = {
 const styles = StyleSheet.create({
   box: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
 });
+// The box as React Native for Web's View writes it, worked out once for every card (see webHost).
+const photoBox = viewHost(styles.box, { testID: 'card-photo' });

@@ -104,3 +104,6 @@ const glyph = styleCache((size: number, color: string) => ({
 const styles = StyleSheet.create({
   touchable: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
 });
+
+/** The styles of an icon action's parts, for the browser's card heart, which draws them as plain elements. */
+export const iconActionParts = { circle, iconBox, glyph, touchable: styles.touchable };

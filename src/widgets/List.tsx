@@ -4,6 +4,7 @@ import type { FlatListProps, ListRenderItem } from 'react-native';
 
 import { spacing } from '../theme';
 import { cardListInset } from './cardLayout';
+import { ListCell } from './ListCell';
 import type { ListRow } from './listRows';
 import { PropertyListItem } from './PropertyListItem';
 import type { ScrollKeyboardProps } from './scrollKeyboard.types';
@@ -32,6 +33,7 @@ export function List({ renderItem = renderCard, ...given }: ListProps) {
   return (
     <FlatList
       keyExtractor={rowKey}
+      CellRendererComponent={ListCell}
       renderItem={renderItem}
       ItemSeparatorComponent={CardGap}
       // A card is about a phone screen's third: three fill the first frame. The window holds two

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import type { RippleProps } from './Ripple.types';
 
 /** Half the opacity of an `rgba()` colour: the tint under a hovering pointer. */
-function hoverTint(color: string): string {
+export function hoverTint(color: string): string {
   return color.replace(/,\s*([\d.]+)\)$/, (_, alpha: string) => `, ${Number(alpha) / 2})`);
 }
 
 /** Spreads an ink circle from the pointer (or the middle) over `button`, fading once the press ends. */
-function spreadInk(button: HTMLElement, event: PointerEvent, color: string, centered: boolean): void {
+export function spreadInk(button: HTMLElement, event: PointerEvent, color: string, centered: boolean): void {
   const box = button.getBoundingClientRect();
   const x = centered ? box.width / 2 : event.clientX - box.left;
   const y = centered ? box.height / 2 : event.clientY - box.top;
@@ -120,6 +120,30 @@ export function Ripple({
       {children}
     </View>
   );
+}
+
+/** The styles Ripple gives its element, for parts that draw that element themselves (the cards'). */
+export const rippleStyle = (borderless: boolean) => [styles.touchable, borderless && styles.borderless];
+
+/**
+ * The pointer handlers of a Ripple in `color` that has no hover callbacks, made once for every
+ * element drawn with them: for parts that draw Ripple's element themselves (a list's cards). A click,
+ * Enter or Space on the button is the element's own.
+ */
+export function inkHandlers(color: string, centered: boolean) {
+  const hover = hoverTint(color);
+  return {
+    onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      if (event.button === 0 && color !== 'transparent')
+        spreadInk(event.currentTarget, event, color, centered);
+    },
+    onPointerEnter: (event: PointerEvent<HTMLElement>) => {
+      if (event.pointerType === 'mouse') event.currentTarget.style.backgroundColor = hover;
+    },
+    onPointerLeave: (event: PointerEvent<HTMLElement>) => {
+      event.currentTarget.style.backgroundColor = '';
+    },
+  };
 }
 
 const styles = StyleSheet.create({

@@ -42,7 +42,8 @@ export const ReaderText: PlatformAccessibility['ReaderText'] = ({ children }) =>
   <Text style={readerTextStyle}>{children}</Text>
 );
 
-const readerTextStyle = {
+/** The style of reader-only text, for parts that draw it as a plain element (the cards'). */
+export const readerTextStyle = {
   position: 'absolute',
   width: 1,
   height: 1,
