@@ -90,12 +90,13 @@ export interface PropertyFields {
  * One listing of the agency: immutable once made, shared freely between screens.
  *
  * The constructor hands back a frozen object literal whose prototype is this class's, not the object
- * `new` made: on Hermes a literal takes its final shape at once, where eighteen assignments and a
- * freeze each reshape the object, which made the constructor more than a third of the listing's
- * mapping. A list given as a function becomes an own, enumerable member like any other field, so
- * that comparing records compares it.
+ * `new` made: on Hermes a literal takes its members' shape at once and freezes cheaply, where the
+ * class's own object was reshaped by each of eighteen assignments and freezing it cost more; that
+ * constructor was more than a third of the listing's mapping. A list given as a function becomes an
+ * own, enumerable member like any other field, so that comparing records compares it.
  */
 export class Property implements PropertyFields {
+  // The members of the object the constructor hands back.
   readonly id!: string;
   readonly title!: string;
   readonly code!: string;
