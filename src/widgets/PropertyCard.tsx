@@ -5,14 +5,8 @@ import type { CommunityIconName } from '../icons/CommunityIcon';
 import { Glyph } from '../icons/Glyph';
 import { CardPhoto } from './CardPhoto';
 import { cardPhotoBox, cardPhotoCap, cardPriceRoom } from './cardLayout';
-import { ReaderText, hiddenFromReaders, nativeOnlyLabel, webOnlyHidden } from './accessibility';
-import {
-  areaText,
-  cardAccessibilityLabel,
-  cardLabelAfterTitle,
-  countText,
-  locationAsStored,
-} from './cardLabels';
+import { hiddenFromReaders } from './accessibility';
+import { areaText, cardAccessibilityLabel, countText, locationAsStored } from './cardLabels';
 import { FavoriteHeart } from './FavoriteHeart';
 import { factMaxScale } from './fontScale';
 import { LineInRoom } from './LineInRoom';
@@ -52,12 +46,9 @@ export const PropertyCard = memo(function PropertyCard({ property, onTap }: Prop
           rippleColor={cardRipple}
           accessibilityRole="button"
           // One element for a screen reader, named with all it shows; the heart stays a control apart.
-          // The web builds the name from the content instead (a label over visible text that it does
-          // not repeat word for word misleads voice control): the title, then the rest of the label
-          // in reader-only text, and the drawn texts after the title left out of it.
-          accessibilityLabel={nativeOnlyLabel(cardAccessibilityLabel(property))}
+          accessibilityLabel={cardAccessibilityLabel(property)}
         >
-          <View style={photoCap === undefined ? cardStyles.photo : cappedPhoto(photoCap)} {...webOnlyHidden}>
+          <View style={photoCap === undefined ? cardStyles.photo : cappedPhoto(photoCap)}>
             <CardPhoto key={property.image} url={property.image} box={photoBox} />
             <View style={cardStyles.badge}>
               <Text style={[themedText, cardStyles.badgeText]} numberOfLines={1}>
@@ -70,20 +61,15 @@ export const PropertyCard = memo(function PropertyCard({ property, onTap }: Prop
               <Text style={[themedText, cardStyles.title]} numberOfLines={2}>
                 {property.title}
               </Text>
-              <ReaderText>{cardLabelAfterTitle(property)}</ReaderText>
-              {property.code !== '' && (
-                <Text style={[themedText, cardStyles.code]} {...webOnlyHidden}>
-                  {property.code}
-                </Text>
-              )}
+              {property.code !== '' && <Text style={[themedText, cardStyles.code]}>{property.code}</Text>}
             </View>
-            <View style={cardStyles.locationRow} {...webOnlyHidden}>
+            <View style={cardStyles.locationRow}>
               <Glyph name="map-marker-outline" style={cardStyles.locationIcon} {...hiddenFromReaders} />
               <Text style={[themedText, cardStyles.location]} numberOfLines={1}>
                 {locationAsStored(property)}
               </Text>
             </View>
-            <View style={cardStyles.pricePanel} {...webOnlyHidden}>
+            <View style={cardStyles.pricePanel}>
               <Text style={[themedText, cardStyles.priceCaption]}>PRECIO DE LA PROPIEDAD</Text>
               {/* Never cut: a long price, or a large system font, draws it smaller instead. */}
               <LineInRoom style={cardStyles.price} room={cardPriceRoom(width)} testID="card-price">
@@ -91,7 +77,7 @@ export const PropertyCard = memo(function PropertyCard({ property, onTap }: Prop
               </LineInRoom>
             </View>
             <View style={cardStyles.divider} />
-            <View style={cardStyles.facts} {...webOnlyHidden}>
+            <View style={cardStyles.facts}>
               {_mini('bed-outline', countText(property.beds))}
               {_mini('bathtub-outline', countText(property.baths))}
               {_mini('car-outline', countText(property.parking))}

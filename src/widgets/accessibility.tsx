@@ -10,15 +10,6 @@ export const chosenState = ((chosen: boolean) => ({
 /** TalkBack reads the chosen state of Paper's chips and segments from their `accessibilityState`. */
 export const usePressedOnWeb: PlatformAccessibility['usePressedOnWeb'] = () => {};
 
-/** TalkBack names a control by its `accessibilityLabel`: its content needs no hiding. */
-export const webOnlyHidden: PlatformAccessibility['webOnlyHidden'] = null;
-
-/** TalkBack reads a control by the `accessibilityLabel` it is given. */
-export const nativeOnlyLabel: PlatformAccessibility['nativeOnlyLabel'] = (label) => label;
-
-/** Reader-only text is the web's (the control's `accessibilityLabel` says it on the phone). */
-export const ReaderText: PlatformAccessibility['ReaderText'] = () => null;
-
 /**
  * TalkBack reads a field's `accessibilityHint` after its name and state (React Native gives it to the
  * node as its tooltip text); nothing on Android points from a field to another view's text.

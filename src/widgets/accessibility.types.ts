@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 /**
@@ -13,12 +13,6 @@ export interface PlatformAccessibility {
    * button (chips, segments): says on the web whether the button inside `box` is pressed.
    */
   usePressedOnWeb: (box: RefObject<View | null>, pressed: boolean) => void;
-  /** Takes a piece of a control's content out of the name the browser builds from it. */
-  webOnlyHidden: Readonly<{ 'aria-hidden': true }> | null;
-  /** A control's name where the platform reads it from `accessibilityLabel`, not from its content. */
-  nativeOnlyLabel: (label: string) => string | undefined;
-  /** Text for the browser's screen reader alone. */
-  ReaderText: (props: { children: string }) => ReactNode;
   /**
    * Props that tie a text field to the message shown beneath it (undefined while there is none), so a
    * screen reader says the message with the field: for the field, and for the message's text, whose

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { Text } from 'react-native';
 
 import type { PlatformAccessibility } from './accessibility.types';
 
@@ -22,27 +21,16 @@ export const usePressedOnWeb: PlatformAccessibility['usePressedOnWeb'] = (box, p
   });
 };
 
-/** Takes a piece of a control's content out of the name the browser builds from it, while it stays on screen. */
-export const webOnlyHidden: PlatformAccessibility['webOnlyHidden'] = { 'aria-hidden': true };
-
-/**
- * No label over the content: the browser builds the control's name from its content (a label over
- * visible text that it does not repeat word for word misleads voice control).
- */
-export const nativeOnlyLabel: PlatformAccessibility['nativeOnlyLabel'] = () => undefined;
-
 /** The field names its message as its description, and says it is invalid while the message shows. */
 export const fieldMessage: PlatformAccessibility['fieldMessage'] = (messageId, message) => ({
   field: message === undefined ? {} : { 'aria-describedby': messageId, 'aria-invalid': true },
   message: { id: messageId },
 });
 
-/** Text for the screen reader alone: laid out nowhere, one clipped transparent pixel. */
-export const ReaderText: PlatformAccessibility['ReaderText'] = ({ children }) => (
-  <Text style={readerTextStyle}>{children}</Text>
-);
-
-/** The style of reader-only text, for parts that draw it as a plain element (the cards'). */
+/**
+ * The style of text for the screen reader alone, laid out nowhere, one clipped transparent pixel: for
+ * parts that draw it as a plain element (the cards').
+ */
 export const readerTextStyle = {
   position: 'absolute',
   width: 1,
