@@ -45,7 +45,10 @@ function exportTree(name: string, tree: string): string {
   const modules = realpathSync(join(tree, 'node_modules'));
   symlinkSync(modules, join(project, 'node_modules'));
   const manifest = JSON.parse(readFileSync(join(tree, 'package.json'), 'utf8')) as Record<string, unknown>;
-  writeFileSync(join(project, 'package.json'), JSON.stringify({ ...manifest, main: 'bench/renderEntry.tsx' }));
+  writeFileSync(
+    join(project, 'package.json'),
+    JSON.stringify({ ...manifest, main: 'bench/renderEntry.tsx' }),
+  );
   // Metro follows the link to the real folder, which must then be one it watches.
   const metro = readFileSync(join(project, 'metro.config.js'), 'utf8').replace(
     'module.exports = config;',
@@ -65,7 +68,10 @@ async function openPage(browser: Browser, origin: string, search = '') {
   const page = await context.newPage();
   await mockOutside(page);
   // The listing never answers: the shell stays at its first state.
-  await page.route((url) => url.origin + url.pathname === listingEndpoint, () => undefined);
+  await page.route(
+    (url) => url.origin + url.pathname === listingEndpoint,
+    () => undefined,
+  );
   await page.goto(origin + '/' + search);
   await page.waitForFunction(() => window.__ready === true);
   const cdp = await context.newCDPSession(page);
@@ -162,7 +168,13 @@ export async function benchRender(): Promise<void> {
     executablePath: chromiumPath,
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
-  const figures = builds.map((): Figures => ({ profiles: [], coldCard: [], warmCard: [], shell: [], blank: [] }));
+  const figures = builds.map((): Figures => ({
+    profiles: [],
+    coldCard: [],
+    warmCard: [],
+    shell: [],
+    blank: [],
+  }));
   try {
     for (let load = 0; load < loads; load += 1) {
       for (const [at, server] of servers.entries()) await measure(browser, server.origin, figures[at]!);
@@ -185,7 +197,9 @@ export async function benchRender(): Promise<void> {
     console.log(`  one card, later draws:            ${show(result.warm)}`);
     console.log(`  the shell's first render:         ${show(result.shell)}`);
     console.log(`  the blank stack's:                ${show(result.blank)}`);
-    console.log(`  shell ÷ blank stack:              ${(result.shell.total / result.blank.total).toFixed(2)}×`);
+    console.log(
+      `  shell ÷ blank stack:              ${(result.shell.total / result.blank.total).toFixed(2)}×`,
+    );
     if (profiling) console.log(topSelf(f.profiles).join('\n'));
     return result;
   });

@@ -28,7 +28,12 @@ describe('TouchTarget', () => {
     const { onPress, box } = renderTarget();
     expect(reach()).toBeUndefined();
     fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 30, height: 40 } } });
-    expect(StyleSheet.flatten(reach()!.props.style)).toMatchObject({ top: -4, bottom: -4, left: -9, right: -9 });
+    expect(StyleSheet.flatten(reach()!.props.style)).toMatchObject({
+      top: -4,
+      bottom: -4,
+      left: -9,
+      right: -9,
+    });
     fireEvent.press(reach()!);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -36,7 +41,12 @@ describe('TouchTarget', () => {
   it('reaches 48×48 from the first render around a control of a known size, measuring nothing', () => {
     const { onPress, box } = renderTarget(38);
     expect(box.props.onLayout).toBeUndefined();
-    expect(StyleSheet.flatten(reach()!.props.style)).toMatchObject({ top: -5, bottom: -5, left: -5, right: -5 });
+    expect(StyleSheet.flatten(reach()!.props.style)).toMatchObject({
+      top: -5,
+      bottom: -5,
+      left: -5,
+      right: -5,
+    });
     fireEvent.press(reach()!);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -51,7 +61,10 @@ describe('TouchTarget', () => {
     let node: ReactTestInstance | null = screen.getByRole('button', { name: 'Agregar a favoritos' });
     const sizes: unknown[] = [];
     for (; node; node = node.parent) {
-      const { width, height } = StyleSheet.flatten(node.props.style ?? {}) as { width?: unknown; height?: unknown };
+      const { width, height } = StyleSheet.flatten(node.props.style ?? {}) as {
+        width?: unknown;
+        height?: unknown;
+      };
       if (width !== undefined || height !== undefined) sizes.push([width, height]);
     }
     expect(sizes).toContainEqual([heartButtonSize, heartButtonSize]);
