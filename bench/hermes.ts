@@ -155,6 +155,11 @@ interface BodyFigures {
   jsonParse: number;
   before?: number;
   beforeAfterLast?: number;
+  /** The lowest and highest of the rounds' own ratios to that round's JSON.parse. */
+  roadRatioLowest: number;
+  roadRatioHighest: number;
+  roadAfterLastRatioLowest: number;
+  roadAfterLastRatioHighest: number;
 }
 
 interface HermesFigures {
@@ -200,6 +205,11 @@ function report(title: string, figures: BodyFigures): void {
   }
   budget('road ÷ JSON.parse', figures.road / parse, 4);
   budget('after the last piece ÷ JSON.parse', figures.roadAfterLast / parse, 2);
+  console.log(
+    `  round by round, against that round's JSON.parse: road ${ratio(figures.roadRatioLowest)} to ` +
+      `${ratio(figures.roadRatioHighest)}, after the last piece ${ratio(figures.roadAfterLastRatioLowest)} to ` +
+      `${ratio(figures.roadAfterLastRatioHighest)}`,
+  );
 }
 
 async function main(): Promise<void> {

@@ -177,6 +177,13 @@ function measure(spanish: boolean): Record<string, number> {
   }
   const result: Record<string, number> = { megabytes: bytes.length / 1e6 };
   for (const name of Object.keys(samples)) result[name] = median(samples[name]);
+  // Each round's road against the JSON.parse of the same round: how far the verdict moves with the
+  // machine from one round to the next.
+  for (const name of ['road', 'roadAfterLast']) {
+    const ratios = samples[name].map((value, round) => value / samples.jsonParse[round]);
+    result[`${name}RatioLowest`] = Math.min(...ratios);
+    result[`${name}RatioHighest`] = Math.max(...ratios);
+  }
   return result;
 }
 
